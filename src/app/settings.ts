@@ -1,0 +1,32 @@
+// Build constants. The API host may be set at build time (EXPO_PUBLIC_API_HOST);
+// everything else derives from it.
+
+export const APP_IDENTITY = { name: 'Ombrel', displayName: 'Ombrel' } as const;
+
+export const API_PORT = 8090;
+export const HTTP_PATH = '/graphql';
+export const WS_PATH = '/subscriptions';
+
+export const API_HOST: string = process.env.EXPO_PUBLIC_API_HOST || 'localhost';
+
+// Hosts that never leave the device or the emulator's host machine.
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host.toLowerCase());
+}
+
+export interface Endpoints {
+  http: string;
+  ws: string;
+}
+
+/** Plain http and ws only on loopback: anywhere else the token and passwords would travel in the clear. */
+export function endpointsFor(host: string, port: number = API_PORT): Endpoints {
+  const secure = !isLoopbackHost(host);
+  const authority = `${host}:${port}`;
+  return {
+    http: `${secure ? 'https' : 'http'}://${authority}${HTTP_PATH}`,
+    ws: `${secure ? 'wss' : 'ws'}://${authority}${WS_PATH}`,
+  };
+}
