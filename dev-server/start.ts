@@ -1,0 +1,32 @@
+import { demoLogin } from './demo';
+import { startServer } from './server';
+
+function flag(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+async function main(): Promise<void> {
+  const server = await startServer({
+    port: Number(flag('port') ?? process.env.PORT ?? 8090),
+    host: flag('host'),
+    test: process.argv.includes('--test'),
+    smsCode: flag('sms-code'),
+  });
+  console.log(
+    `Ombrel dev server ready: ${server.url} and ws://localhost:${server.port}/subscriptions`,
+  );
+  console.log(
+    `Demo login: ${demoLogin.countryCode} ${demoLogin.phoneNumber} / ${demoLogin.password}`,
+  );
+  const stop = () => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

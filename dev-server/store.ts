@@ -1,0 +1,286 @@
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+
+// In-memory records of the local server. Lists hold tags, as the API does.
+
+export interface NetworkRecord {
+  id: string;
+  uri: string;
+  identity: string;
+  verified: boolean;
+  positionX: number;
+  positionY: number;
+}
+
+export interface RoomRecord {
+  id: string;
+  owner: string;
+  title: string;
+  networks: NetworkRecord[];
+  history: string[];
+}
+
+export interface FriendRequestRecord {
+  id: string;
+  userRequest: string;
+  userTarget: string;
+  status: string;
+  createdAt: string;
+}
+
+export interface NotificationRecord {
+  id: string;
+  title: string;
+  type: number;
+  icon: string | null;
+  data: string | null;
+  createdAt: string;
+}
+
+export interface UserRecord {
+  id: string;
+  tag: string;
+  firstName: string;
+  lastName: string;
+  birthDate: string;
+  countryCode: string;
+  phoneNumber: string;
+  passwordHash: string;
+  verified: boolean;
+  bio: string;
+  avatar: string | null;
+  backgroundType: number;
+  backgroundColors: string[];
+  canBeSuggested: boolean;
+  stalkNet: boolean;
+  stalkBio: boolean;
+  contactNotif: boolean;
+  firstLogin: boolean;
+  isReviewAsked: boolean;
+  FCM: string | null;
+  notifications: NotificationRecord[];
+  roomId: string | null;
+  friends: string[];
+  fanzones: string[];
+  favoriteFanzones: string[];
+}
+
+export interface FanzoneRecord {
+  displayName: string;
+  tag: string;
+  avatar: string | null;
+  hashtags: string[];
+  categories: string[];
+  followers: string[];
+  networks: { uri: string; identity: string; verified: boolean }[];
+}
+
+export interface UploadRecord {
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+}
+
+/** How long a verified reset code allows a new password. */
+export const RESET_WINDOW_MS = 10 * 60 * 1000;
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function checkPassword(password: string, stored: string): boolean {
+  const [saltHex, hashHex] = stored.split(':');
+  if (!saltHex || !hashHex) return false;
+  const expected = Buffer.from(hashHex, 'hex');
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return timingSafeEqual(expected, actual);
+}
+
+/** International form: the dial code, then the national number without its leading 0. */
+export function internationalNumber(countryCode: string, phoneNumber: string): string {
+  const digits = phoneNumber.replace(/[\s.-]/g, '');
+  if (digits.startsWith('+')) return digits;
+  return countryCode + digits.replace(/^0/, '');
+}
+
+export class Store {
+  users = new Map<string, UserRecord>();
+  rooms = new Map<string, RoomRecord>();
+  fanzones = new Map<string, FanzoneRecord>();
+  friendRequests: FriendRequestRecord[] = [];
+  uploads = new Map<string, UploadRecord>();
+  private tokens = new Map<string, string>();
+  private smsCodes = new Map<string, string>();
+  private resetVerifiedAt = new Map<string, number>();
+  private nextId = 1;
+
+  constructor(
+    private readonly options: {
+      smsCode?: string;
+      now?: () => number;
+      onSmsCode?: (phone: string, code: string) => void;
+    } = {},
+  ) {}
+
+  newId(prefix: string): string {
+    return `${prefix}${this.nextId++}`;
+  }
+
+  now(): number {
+    return (this.options.now ?? Date.now)();
+  }
+
+  userByTag(tag: string): UserRecord | undefined {
+    for (const user of this.users.values()) if (user.tag === tag) return user;
+    return undefined;
+  }
+
+  userByPhone(internationalPhone: string): UserRecord | undefined {
+    for (const user of this.users.values())
+      if (user.phoneNumber === internationalPhone) return user;
+    return undefined;
+  }
+
+  roomOf(user: UserRecord): RoomRecord | undefined {
+    return user.roomId ? this.rooms.get(user.roomId) : undefined;
+  }
+
+  requestsSentBy(tag: string): FriendRequestRecord[] {
+    return this.friendRequests.filter((request) => request.userRequest === tag);
+  }
+
+  requestsReceivedBy(tag: string): FriendRequestRecord[] {
+    return this.friendRequests.filter((request) => request.userTarget === tag);
+  }
+
+  // Logins
+
+  issueToken(userId: string): string {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userForToken(token: string | null | undefined): UserRecord | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id ? this.users.get(id) : undefined;
+  }
+
+  /** The user named by an `authorization` value "Bearer <token>". */
+  userForAuthorization(value: unknown): UserRecord | undefined {
+    if (typeof value !== 'string') return undefined;
+    const match = /^Bearer (.+)$/.exec(value);
+    return match ? this.userForToken(match[1]) : undefined;
+  }
+
+  // SMS codes
+
+  sendSmsCode(phone: string): void {
+    const code = this.options.smsCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
+    this.smsCodes.set(phone, code);
+    this.options.onSmsCode?.(phone, code);
+  }
+
+  checkSmsCode(phone: string, code: string): boolean {
+    const expected = this.smsCodes.get(phone);
+    if (expected === undefined || expected !== code) return false;
+    this.smsCodes.delete(phone);
+    return true;
+  }
+
+  markResetVerified(userId: string): void {
+    this.resetVerifiedAt.set(userId, this.now());
+  }
+
+  /** A reset is allowed once, shortly after that account's code was verified. */
+  takeResetPermission(userId: string): boolean {
+    const at = this.resetVerifiedAt.get(userId);
+    if (at === undefined || this.now() - at > RESET_WINDOW_MS) return false;
+    this.resetVerifiedAt.delete(userId);
+    return true;
+  }
+
+  // Records
+
+  createUser(fields: {
+    tag?: string;
+    firstName: string;
+    lastName: string;
+    birthDate: string;
+    countryCode: string;
+    phoneNumber: string;
+    password: string;
+    verified?: boolean;
+  }): UserRecord {
+    const id = this.newId('user-');
+    const user: UserRecord = {
+      id,
+      tag: fields.tag ?? this.freeTag(fields.firstName, fields.lastName),
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      birthDate: fields.birthDate,
+      countryCode: fields.countryCode,
+      phoneNumber: fields.phoneNumber,
+      passwordHash: hashPassword(fields.password),
+      verified: fields.verified ?? false,
+      bio: '',
+      avatar: null,
+      backgroundType: 1,
+      backgroundColors: ['#FF8A00', '#E52E71'],
+      canBeSuggested: true,
+      stalkNet: false,
+      stalkBio: false,
+      contactNotif: true,
+      firstLogin: true,
+      isReviewAsked: false,
+      FCM: null,
+      notifications: [],
+      roomId: null,
+      friends: [],
+      fanzones: [],
+      favoriteFanzones: [],
+    };
+    this.users.set(id, user);
+    return user;
+  }
+
+  createRoomFor(user: UserRecord, title = ''): RoomRecord {
+    const existing = this.roomOf(user);
+    if (existing) return existing;
+    const room: RoomRecord = {
+      id: this.newId('room-'),
+      owner: user.tag,
+      title,
+      networks: [],
+      history: [],
+    };
+    this.rooms.set(room.id, room);
+    user.roomId = room.id;
+    return room;
+  }
+
+  addNotification(user: UserRecord, title: string, aboutTag: string | null): NotificationRecord {
+    const notification: NotificationRecord = {
+      id: this.newId('notif-'),
+      title,
+      type: aboutTag ? 0 : 1,
+      icon: null,
+      data: aboutTag,
+      createdAt: new Date(this.now()).toISOString(),
+    };
+    user.notifications = [...user.notifications, notification];
+    return notification;
+  }
+
+  private freeTag(firstName: string, lastName: string): string {
+    const base =
+      `${firstName}${lastName}`
+        .normalize('NFD')
+        .replace(/[^A-Za-z0-9]/g, '')
+        .toLowerCase() || 'ombrel';
+    let tag = base;
+    for (let n = 2; this.userByTag(tag); n++) tag = `${base}${n}`;
+    return tag;
+  }
+}
