@@ -243,7 +243,7 @@ describe('cache', () => {
     const counts: number[] = [];
     const watch = client.watchQuery({ query: GET_ROOM_INFOS }).subscribe({
       next: (result) => {
-        if (result.data?.me) counts.push(result.data.me.notifications.length);
+        if (result.data?.me) counts.push(result.data.me.notifications?.length ?? 0);
       },
     });
     const received = nextValue(client, 300);

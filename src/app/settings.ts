@@ -30,3 +30,6 @@ export function endpointsFor(host: string, port: number = API_PORT): Endpoints {
     ws: `${secure ? 'wss' : 'ws'}://${authority}${WS_PATH}`,
   };
 }
+
+/** Scheme and host of the product's web site: the help, legal and terms pages live under it. */
+export const WEB_SITE_URL = 'https://www.ombrel.fr';

@@ -6,7 +6,7 @@ import { typePolicies } from './typePolicies';
 import type { User } from './records';
 
 const room = {
-  __typename: 'Room',
+  __typename: 'Room' as const,
   id: 'room-1',
   title: 'Ma room',
   networks: [],
@@ -123,7 +123,7 @@ describe('cache rules', () => {
   it('keeps records without id apart under the field that returned them', () => {
     const cache = new InMemoryCache({ typePolicies });
     const fanzone = {
-      __typename: 'Fanzone',
+      __typename: 'Fanzone' as const,
       displayName: 'Paris',
       tag: 'psg',
       avatar: 'a.png',
