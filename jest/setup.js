@@ -23,3 +23,14 @@ jest.mock('expo-secure-store', () => {
 
 if (typeof globalThis.navigator === 'undefined') globalThis.navigator = {};
 if (!globalThis.navigator.userAgent) globalThis.navigator.userAgent = 'jest';
+
+// react-native-webview has no implementation outside a phone: a View that carries its props
+// lets tests read the address and call the navigation handlers.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    return React.createElement(View, { ...props, ref });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -1,0 +1,2 @@
+export { openExternalUrl } from './linking';
+export { isWebAddress, webAddressHost } from './webAddress';

@@ -1,0 +1,2 @@
+// Phones: the native web view as it is.
+export { WebView } from 'react-native-webview';

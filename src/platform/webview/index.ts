@@ -1,0 +1,2 @@
+export { WebView } from './WebView';
+export { SiteWebView, loadsInPlace, type SiteWebViewProps } from './SiteWebView';
