@@ -15,7 +15,7 @@ import {
   siTwitch,
   siX,
   siYoutube,
-} from 'simple-icons';
+} from './brandMarks';
 
 import type { Drawing, DrawingProps } from '../../assets/icons/Drawing';
 
