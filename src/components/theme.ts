@@ -16,3 +16,15 @@ export const Fonts = {
   robotoBold: 'Roboto-Bold',
   robotoPlain: 'Roboto',
 } as const;
+
+export const Colors = {
+  black: '#000',
+  white: '#fff',
+  sectionTitle: '#ffffff',
+  disabledGrey: '#a5adb8',
+  buttonShadow: 'rgba(0, 0, 0, 0.2)',
+  subtitleGrey: '#A5ACB6',
+  connectGreen: '#28dc73',
+  pillShadow: '#f2f2f2',
+  flatBackground: '#404040',
+} as const;
