@@ -1,0 +1,23 @@
+import { chromium } from 'playwright-core';
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+const root = '/tmp/scratch/web-out';
+const server = http.createServer((req, res) => {
+  let p = path.join(root, decodeURIComponent(req.url.split('?')[0]));
+  if (!fs.existsSync(p) || fs.statSync(p).isDirectory()) p = path.join(root, 'index.html');
+  const ext = path.extname(p);
+  res.setHeader('content-type', ext === '.js' ? 'text/javascript' : ext === '.html' ? 'text/html' : 'application/octet-stream');
+  res.end(fs.readFileSync(p));
+}).listen(8765);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox','--disable-background-networking','--disable-component-update','--disable-sync','--no-first-run'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+const errors = [];
+page.on('pageerror', (e) => errors.push(e.message));
+page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+await page.goto('http://localhost:8765/'); await page.evaluate(() => { localStorage.setItem('@Ombrel:token', 'tok'); localStorage.setItem('@Ombrel:verified', 'true'); }); await page.reload();
+await page.waitForTimeout(4000);
+console.log('TEXT', (await page.innerText('body')).slice(0, 300)); console.log(await page.evaluate(() => [...document.querySelectorAll('div')].filter(d => d.childNodes.length===1 && d.textContent==='Mes potes').map(d => JSON.stringify(d.getBoundingClientRect()) + ' ' + getComputedStyle(d).color + ' ' + getComputedStyle(d).opacity + ' ' + getComputedStyle(d.parentElement).opacity)));
+await page.screenshot({ path: '/tmp/scratch/tabs.png' });
+console.log('ERRORS', errors.slice(0, 5));
+await browser.close(); server.close();

@@ -1,0 +1,86 @@
+// Builds the browser version into dist/, unless dist/ is newer than everything it is
+// made from and was built for the same API host.
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ROOT } from './environment.mjs';
+
+export const DIST = path.join(ROOT, 'dist');
+const STAMP = path.join(DIST, '.ombrel-build.json');
+const INPUTS = [
+  'src',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'metro.config.js',
+  'babel.config.js',
+];
+
+function newestMtime(target) {
+  if (!existsSync(target)) return 0;
+  const info = statSync(target);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(target)) {
+    newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  }
+  return newest;
+}
+
+function buildSettings() {
+  return { apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '' };
+}
+
+export function webBuildIsCurrent() {
+  if (!existsSync(STAMP) || !existsSync(path.join(DIST, 'index.html'))) return false;
+  let recorded;
+  try {
+    recorded = JSON.parse(readFileSync(STAMP, 'utf8'));
+  } catch {
+    return false;
+  }
+  if (JSON.stringify(recorded) !== JSON.stringify(buildSettings())) return false;
+  const built = statSync(STAMP).mtimeMs;
+  return INPUTS.every((input) => newestMtime(path.join(ROOT, input)) < built);
+}
+
+/** Returns true when it built, false when dist/ was already current; throws when the build fails. */
+export function ensureWebBuild({ force = false } = {}) {
+  if (!force && webBuildIsCurrent()) return false;
+  console.log('==> expo export --platform web');
+  // Files saved while the build runs must make the next run build again.
+  const startedAt = new Date();
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`the web build failed (exit ${result.status ?? result.signal})`);
+  }
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  if (!html.includes('id="root"')) throw new Error('dist/index.html has no element with id "root"');
+  writeFileSync(STAMP, JSON.stringify(buildSettings()));
+  utimesSync(STAMP, startedAt, startedAt);
+  return true;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    ensureWebBuild({ force: process.argv.includes('--force') });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,171 @@
+// What every browser test needs: the browser, a phone-sized page with an empty device
+// store, the device store itself, and a screenshot when a test fails.
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, test } from 'node:test';
+import { chromium } from 'playwright-core';
+
+import { ARTIFACTS, CHROMIUM_ARGS, ROOT, findChromium } from './environment.mjs';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8081/';
+export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:8090/graphql';
+
+/** The device store keys the tests touch; the app's list lives in src/platform/deviceStore. */
+export const StoreKeys = { token: '@Ombrel:token', verified: '@Ombrel:verified' };
+
+/** The seeded demo user of the local API server. */
+export const demoLogin = JSON.parse(
+  readFileSync(path.join(ROOT, 'dev-server', 'demo-login.json'), 'utf8'),
+);
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fr-FR',
+};
+
+const TEST_TIMEOUT_MS = 60_000;
+
+let browserLaunch;
+function browser() {
+  browserLaunch ??= chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+  });
+  return browserLaunch;
+}
+after(async () => {
+  if (browserLaunch) await (await browserLaunch).close();
+});
+
+/**
+ * A test on its own browser context (so an empty localStorage). The body gets
+ * { page, context, t, uncaught }, `uncaught` listing the page's uncaught exceptions. When it
+ * fails, the page is saved to e2e/.artifacts/ and the page's errors are printed with it.
+ */
+export function appTest(name, body, options = {}) {
+  return test(name, { timeout: TEST_TIMEOUT_MS, ...options }, async (t) => {
+    const context = await (await browser()).newContext(PHONE);
+    const page = await context.newPage();
+    // Uncaught exceptions are the test's to judge; console errors only help read a failure.
+    const uncaught = [];
+    const consoleErrors = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    try {
+      await body({ page, context, t, uncaught });
+    } catch (error) {
+      const shot = await saveScreenshot(page, t.name).catch(() => null);
+      if (shot) t.diagnostic(`screenshot: ${shot}`);
+      for (const line of uncaught) t.diagnostic(`uncaught: ${line}`);
+      for (const line of consoleErrors) t.diagnostic(`console error: ${line}`);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+export async function saveScreenshot(page, name) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name.replace(/[^\w-]+/g, '_').slice(0, 80)}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+/**
+ * Opens the app. `store` seeds the device store before the app's first script runs
+ * (once: a reload keeps what the app wrote since).
+ */
+export async function openApp(page, { store = {}, path: route = '/' } = {}) {
+  if (Object.keys(store).length > 0) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('e2e:seeded')) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      sessionStorage.setItem('e2e:seeded', '1');
+    }, store);
+  }
+  await page.goto(new URL(route, APP_URL).href);
+  await page.locator('#root > *').first().waitFor({ state: 'attached' });
+}
+
+/** The browser build keeps the device store in localStorage under the store's own keys. */
+export function readDeviceStore(page, key) {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** `null` removes the key. */
+export function writeDeviceStore(page, key, value) {
+  return page.evaluate(
+    ([k, v]) => (v === null ? localStorage.removeItem(k) : localStorage.setItem(k, v)),
+    [key, value],
+  );
+}
+
+/** Waits for a text to show; exact match of a whole text node unless `exact: false`. */
+export async function expectText(page, text, { exact = true, timeout = 15_000 } = {}) {
+  await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });
+}
+
+/**
+ * Navigates as the screen that shows `text` would, through the `navigation` prop its
+ * navigator gives it: for screens that have no control for that move yet.
+ */
+export async function navigateFrom(page, text, name, params) {
+  const shown = page.getByText(text, { exact: true }).first();
+  await shown.waitFor({ state: 'visible' });
+  await shown.evaluate(
+    (element, [routeName, routeParams]) => {
+      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+      for (let fiber = fiberKey ? element[fiberKey] : null; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (typeof navigation?.navigate === 'function') {
+          navigation.navigate(routeName, routeParams);
+          return;
+        }
+      }
+      throw new Error(`no screen holds the element "${element.textContent}"`);
+    },
+    [name, params],
+  );
+}
+
+/** One GraphQL request to the local API server; throws on transport or GraphQL errors. */
+export async function apiRequest(query, variables = {}, token) {
+  const response = await fetch(API_URL, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = await response.json();
+  if (!response.ok || body.errors) {
+    throw new Error(`API answered ${response.status}: ${JSON.stringify(body.errors ?? body)}`);
+  }
+  return body.data;
+}
+
+/** The device store of a phone where `login` (the demo user by default) has logged in. */
+export async function signedInStore(login = demoLogin) {
+  const data = await apiRequest(
+    `mutation ($phoneNumber: String!, $countryCode: String!, $password: String!) {
+      login(phoneNumber: $phoneNumber, countryCode: $countryCode, password: $password) {
+        success message token isVerified
+      }
+    }`,
+    { phoneNumber: login.phoneNumber, countryCode: login.countryCode, password: login.password },
+  );
+  if (!data.login?.success || !data.login.token) {
+    throw new Error(`the API refused the login: ${data.login?.message}`);
+  }
+  return {
+    [StoreKeys.token]: data.login.token,
+    [StoreKeys.verified]: data.login.isVerified ? 'true' : 'false',
+  };
+}

@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+
+import { appTest, expectText, navigateFrom, openApp, signedInStore } from './helpers.mjs';
+
+appTest(
+  'with an empty device store the app opens on Welcome and stays there',
+  async ({ page, uncaught }) => {
+    await openApp(page);
+    await expectText(page, "Je m'inscris");
+    // The start decision is taken as the loader goes; with no login it stays on Welcome.
+    await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
+    await expectText(page, "Je m'inscris");
+    await expectText(page, 'Je me connecte');
+    assert.deepEqual(uncaught, []);
+  },
+);
+
+appTest('from the Me branch, Homepage opens a fresh signed-in part', async ({ page, uncaught }) => {
+  // A stored login takes Welcome straight to the room.
+  await openApp(page, { store: await signedInStore() });
+  await expectText(page, 'Homepage');
+  // Leave the room's stack one screen deep, so a kept stack would show that screen.
+  await navigateFrom(page, 'Homepage', 'MyNotifications');
+  await expectText(page, 'MyNotifications');
+
+  await navigateFrom(page, 'MyNotifications', 'Profile');
+  await expectText(page, 'Profile');
+  assert.equal(await page.getByText('MyNotifications', { exact: true }).count(), 0);
+
+  await navigateFrom(page, 'Profile', 'Homepage');
+  await expectText(page, 'Homepage');
+  assert.equal(await page.getByText('MyNotifications', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('Profile', { exact: true }).count(), 0);
+  assert.deepEqual(uncaught, []);
+});
