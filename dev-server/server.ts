@@ -62,10 +62,13 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line));
+  // Tests move the server's clock forward to reach the end of time windows.
+  let clockOffset = 0;
   const newStore = () =>
     seedDemo(
       new Store({
         smsCode: options.smsCode,
+        now: () => Date.now() + clockOffset,
         // Development only: there is no SMS gateway, the code is printed instead.
         onSmsCode: options.smsCode
           ? undefined
@@ -75,7 +78,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let store = newStore();
   const pubSub: ServerPubSub = createPubSub();
   const requests: RequestRecord[] = [];
-  const faults = { failNext: null as GraphQLFormattedError[] | null, refuseNext: 0 };
+  const faults = {
+    failNext: null as GraphQLFormattedError[] | null,
+    /** When set, failNext waits for the next request of this operation. */
+    failOperation: null as string | null,
+    refuseNext: 0,
+    /** An answer given instead of the resolvers' to the next request of an operation. */
+    answerNext: null as { operation: string; data: Record<string, unknown> } | null,
+  };
   let baseUrl = '';
 
   const schema = createSchema<ServerContext>({
@@ -90,9 +100,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         authorization: request.headers.get('authorization'),
         contentType: request.headers.get('content-type'),
       });
-      if (faults.failNext) {
+      const operation = params.operationName ?? null;
+      if (faults.failNext && (!faults.failOperation || faults.failOperation === operation)) {
         setResult({ errors: faults.failNext as never });
         faults.failNext = null;
+        faults.failOperation = null;
+      } else if (faults.answerNext && faults.answerNext.operation === operation) {
+        setResult({ data: faults.answerNext.data as never });
+        faults.answerNext = null;
       }
     },
   };
@@ -118,13 +133,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const body = await readJson(req);
     switch (body.action) {
       case 'reset':
+        clockOffset = 0;
         store = newStore();
         requests.length = 0;
         faults.failNext = null;
+        faults.failOperation = null;
         faults.refuseNext = 0;
+        faults.answerNext = null;
         return sendJson(res, 200, { ok: true });
       case 'failNext':
         faults.failNext = body.errors as GraphQLFormattedError[];
+        faults.failOperation = typeof body.operation === 'string' ? body.operation : null;
+        return sendJson(res, 200, { ok: true });
+      case 'answerNext':
+        faults.answerNext = {
+          operation: String(body.operation),
+          data: body.data as Record<string, unknown>,
+        };
+        return sendJson(res, 200, { ok: true });
+      case 'advanceClock':
+        clockOffset += Number(body.ms ?? 0);
         return sendJson(res, 200, { ok: true });
       case 'refuseNext':
         faults.refuseNext = Number(body.count ?? 1);

@@ -80,6 +80,9 @@ export interface UploadRecord {
   bytes: Uint8Array;
 }
 
+/** Wrong tries after which a code is dropped and a new one must be asked for. */
+export const MAX_WRONG_CODES = 5;
+
 /** How long a verified reset code allows a new password. */
 export const RESET_WINDOW_MS = 10 * 60 * 1000;
 
@@ -110,7 +113,7 @@ export class Store {
   friendRequests: FriendRequestRecord[] = [];
   uploads = new Map<string, UploadRecord>();
   private tokens = new Map<string, string>();
-  private smsCodes = new Map<string, string>();
+  private smsCodes = new Map<string, { code: string; wrongTries: number }>();
   private resetVerifiedAt = new Map<string, number>();
   private nextId = 1;
 
@@ -178,15 +181,21 @@ export class Store {
 
   sendSmsCode(phone: string): void {
     const code = this.options.smsCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
-    this.smsCodes.set(phone, code);
+    this.smsCodes.set(phone, { code, wrongTries: 0 });
     this.options.onSmsCode?.(phone, code);
   }
 
+  /** A code is spent when it matches, and dropped after a few wrong tries: four digits are few. */
   checkSmsCode(phone: string, code: string): boolean {
-    const expected = this.smsCodes.get(phone);
-    if (expected === undefined || expected !== code) return false;
-    this.smsCodes.delete(phone);
-    return true;
+    const sent = this.smsCodes.get(phone);
+    if (!sent) return false;
+    if (sent.code === code) {
+      this.smsCodes.delete(phone);
+      return true;
+    }
+    sent.wrongTries += 1;
+    if (sent.wrongTries >= MAX_WRONG_CODES) this.smsCodes.delete(phone);
+    return false;
   }
 
   markResetVerified(userId: string): void {

@@ -34,3 +34,10 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The stack navigator's gestures need gesture-handler's own mocks.
+require('react-native-gesture-handler/jestSetup');
+
+// Phones and browsers give the app a WebSocket class: the app's client builds its (lazy)
+// subscription link as soon as its module loads.
+if (typeof globalThis.WebSocket === 'undefined') globalThis.WebSocket = require('ws');

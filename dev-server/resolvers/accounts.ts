@@ -74,6 +74,8 @@ const login: Args<{ phoneNumber: string; countryCode: string; password: string }
   if (!user || !checkPassword(password, user.passwordHash)) {
     return refusal('Numéro de téléphone ou mot de passe incorrect');
   }
+  // The app then asks for the code: send one, since the one of the sign-up may be long gone.
+  if (!user.verified) context.store.sendSmsCode(user.phoneNumber);
   return { ...ok(), token: context.store.issueToken(user.id), isVerified: user.verified };
 };
 

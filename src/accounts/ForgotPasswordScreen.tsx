@@ -1,0 +1,130 @@
+import type { ApolloClient } from '@apollo/client';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { RouteScreenProps } from '../app/navigation/routes';
+import { LoadingView } from '../components/LoadingView';
+import { Fonts, hp, wp } from '../components/theme';
+import {
+  SEND_PASSWORD_RESET_CODE,
+  type SendPasswordResetCodeData,
+} from './documents/SendPasswordResetCode';
+import { CountryCodePicker } from './form/CountryCodePicker';
+import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
+import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
+import { writePasswordResetUserTag } from './passwordReset';
+import { useMountedRef } from './signupSteps';
+import { INVALID, parseLocalPhoneNumber } from './validation/LocalParsers';
+import { ValidationMessages } from './validation/ValidationMessages';
+
+const ERROR_KEYS = ['phoneNumberError', SERVER_ERROR] as const;
+
+const GREY = '#a5adb8';
+const RED = '#ff0000';
+const BLACK = '#000000';
+
+export const ForgotPasswordTexts = {
+  ask: 'Saisis ton numéro afin de modifier ton mot de passe',
+  next: 'Réinitialiser',
+  phonePlaceholder: 'Numéro',
+  loading: 'Chargement...',
+} as const;
+
+export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPassword'>) {
+  const [loading, setLoading] = useState(false);
+  const [countryCode, setCountryCode] = useState('+33');
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const { errors, updateError, errorOf } = useErrorList(ERROR_KEYS);
+  const phoneError = errorOf('phoneNumberError');
+  const mounted = useMountedRef();
+
+  const verifyPhone = (dialCode: string, number: string) => {
+    const invalid = parseLocalPhoneNumber(dialCode, number) === INVALID;
+    updateError(invalid ? ValidationMessages.PHONE_NUMBER_INVALID : '', 'phoneNumberError');
+  };
+
+  const changePhoneNumber = (text: string) => {
+    verifyPhone(countryCode, text);
+    setPhoneNumber(text);
+  };
+
+  const handleNextButton = async (send: SendMutation) => {
+    setLoading(true);
+    try {
+      await send();
+    } catch (error) {
+      if (!mounted.current) return;
+      setLoading(false);
+      updateError(failureText(error), SERVER_ERROR);
+    }
+  };
+
+  const handleMutationComplete = (
+    { sendPasswordResetCode }: SendPasswordResetCodeData,
+    client: ApolloClient,
+  ) => {
+    // An answer for a screen the user has left changes nothing.
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!sendPasswordResetCode?.success) {
+      updateError(sendPasswordResetCode?.message ?? '', SERVER_ERROR);
+      return;
+    }
+    updateError('', SERVER_ERROR);
+    writePasswordResetUserTag(client, sendPasswordResetCode.tag ?? '');
+    navigation.navigate('ResetPhoneCode');
+  };
+
+  const isDisabled = loading || countryCode === '' || phoneNumber === '' || phoneError !== '';
+
+  return (
+    <OnboardingFrame
+      navigation={navigation}
+      arrowVisible
+      askText={ForgotPasswordTexts.ask}
+      askTextAccessibilityHint="Demande du numéro de téléphone de l'utilisateur"
+      askTextAccessibilityLabel="Saisie du numéro de téléphone"
+      buttonAccessibilityHint="Passer à la page de saisie du code reçu par SMS"
+      buttonAccessibilityLabel="Prochaine page"
+      nextButtonText={ForgotPasswordTexts.next}
+      mutation={SEND_PASSWORD_RESET_CODE}
+      mutationVars={{ phoneNumber, countryCode }}
+      isDisabled={isDisabled}
+      handleNextButton={handleNextButton}
+      mutationComplete={handleMutationComplete}
+    >
+      <View style={[styles.phoneRow, { width: wp(90) }]}>
+        <CountryCodePicker value={countryCode} handleChangeText={setCountryCode} />
+        <TextInput
+          value={phoneNumber}
+          onChangeText={changePhoneNumber}
+          onSubmitEditing={() => verifyPhone(countryCode, phoneNumber)}
+          placeholder={ForgotPasswordTexts.phonePlaceholder}
+          placeholderTextColor={GREY}
+          keyboardType="numeric"
+          maxLength={15}
+          returnKeyType="next"
+          enablesReturnKeyAutomatically
+          textContentType="telephoneNumber"
+          editable={!loading}
+          style={[
+            styles.phoneField,
+            {
+              width: wp(57),
+              height: hp(10),
+              fontSize: hp(4),
+              color: phoneError !== '' ? RED : BLACK,
+            },
+          ]}
+        />
+      </View>
+      <ErrorLines errors={errors} />
+      {loading ? <LoadingView>{ForgotPasswordTexts.loading}</LoadingView> : null}
+    </OnboardingFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  phoneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  phoneField: { fontFamily: Fonts.baloo, textAlign: 'center' },
+});

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+
+import type { RouteScreenProps } from '../app/navigation/routes';
+import { LoadingView } from '../components/LoadingView';
+import { logEvent } from '../platform/analytics';
+import { deviceStore, FLAG_TRUE, StoreKeys } from '../platform/deviceStore';
+import { CodeEntry, useCodeEntry } from './codeEntry';
+import { VERIFY_SMS_CODE, type VerifySmsCodeData } from './documents/smsCodes';
+import { ErrorLines, failureText, SERVER_ERROR } from './form/errorList';
+import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
+import { useMountedRef } from './signupSteps';
+
+export const SMS_CODE_VALID_EVENT = 'click_sms_code_valid';
+
+export const PhoneCodeTexts = {
+  ask: 'Saisis le code que tu as reçu par SMS.',
+  next: 'Suivant',
+  loading: 'Chargement',
+} as const;
+
+// Nothing here writes the code, or the request that carries it, to the log.
+export function PhoneCodeScreen({ navigation }: RouteScreenProps<'PhoneCode'>) {
+  const [loading, setLoading] = useState(false);
+  const entry = useCodeEntry();
+  const { updateError } = entry;
+  const mounted = useMountedRef();
+
+  const handleNextButton = async (send: SendMutation) => {
+    setLoading(true);
+    try {
+      await send();
+    } catch (error) {
+      if (!mounted.current) return;
+      setLoading(false);
+      updateError(failureText(error), SERVER_ERROR);
+    }
+  };
+
+  const handleMutationComplete = async ({ verifySMSCode }: VerifySmsCodeData) => {
+    if (!verifySMSCode?.success) {
+      // An answer for a screen the user has left changes nothing.
+      if (!mounted.current) return;
+      updateError(verifySMSCode?.message ?? '', SERVER_ERROR);
+      setLoading(false);
+      return;
+    }
+    try {
+      await deviceStore.setItem(StoreKeys.verified, FLAG_TRUE);
+    } catch (error) {
+      console.log('Error while writing to the async storage ' + failureText(error));
+    }
+    // The number is confirmed on the server: the flag is kept even when the user has left.
+    if (!mounted.current) return;
+    setLoading(false);
+    updateError('', SERVER_ERROR);
+    logEvent(SMS_CODE_VALID_EVENT);
+    navigation.navigate('Success');
+  };
+
+  return (
+    <OnboardingFrame
+      navigation={navigation}
+      arrowVisible={false}
+      askText={PhoneCodeTexts.ask}
+      askTextAccessibilityHint="Demande du code pour confirmer l'utilisateur"
+      askTextAccessibilityLabel="Saisie code"
+      buttonAccessibilityHint="Passer à la page de succès de création de compte"
+      buttonAccessibilityLabel="Prochaine page"
+      nextButtonText={PhoneCodeTexts.next}
+      mutation={VERIFY_SMS_CODE}
+      mutationVars={{ code: entry.code }}
+      isDisabled={loading || !entry.complete}
+      handleNextButton={handleNextButton}
+      mutationComplete={handleMutationComplete}
+    >
+      <CodeEntry
+        digits={entry.digits}
+        digitErrors={entry.digitErrors}
+        editable={!loading}
+        onChangeDigit={entry.changeDigit}
+      />
+      <ErrorLines errors={entry.errors} />
+      {loading ? <LoadingView>{PhoneCodeTexts.loading}</LoadingView> : null}
+    </OnboardingFrame>
+  );
+}

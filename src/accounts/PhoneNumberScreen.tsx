@@ -1,0 +1,138 @@
+import type { ApolloClient } from '@apollo/client';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { RouteScreenProps } from '../app/navigation/routes';
+import { LoadingView } from '../components/LoadingView';
+import { Fonts, hp, wp } from '../components/theme';
+import { logEvent } from '../platform/analytics';
+import { deviceStore, StoreKeys } from '../platform/deviceStore';
+import {
+  PARSE_USER_PHONE_NUMBER,
+  type ParseUserPhoneNumberData,
+  type ParseUserPhoneNumberVars,
+} from './documents/parseUserPhoneNumber';
+import { CountryCodePicker } from './form/CountryCodePicker';
+import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
+import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
+import { writeSignupPhone } from './signupDraft';
+import {
+  logStorageWriteError,
+  SignupEvents,
+  useMountedRef,
+  useServerErrorParam,
+} from './signupSteps';
+import { INVALID, parseLocalPhoneNumber } from './validation/LocalParsers';
+import { ValidationMessages } from './validation/ValidationMessages';
+
+const ERROR_KEYS = ['phoneNumberError', SERVER_ERROR] as const;
+
+export function PhoneNumberScreen({ navigation, route }: RouteScreenProps<'PhoneNumber'>) {
+  const [loading, setLoading] = useState(false);
+  const [countryCode, setCountryCode] = useState('+33');
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const { errors, updateError, errorOf } = useErrorList(ERROR_KEYS);
+  const mounted = useMountedRef();
+
+  useServerErrorParam(route.params, updateError);
+
+  const verifyPhone = (): string => {
+    const message =
+      parseLocalPhoneNumber(countryCode, phoneNumber) === INVALID
+        ? ValidationMessages.PHONE_NUMBER_INVALID
+        : '';
+    updateError(message, 'phoneNumberError');
+    return message;
+  };
+
+  const changeNumber = (text: string) => {
+    updateError('', 'phoneNumberError');
+    setPhoneNumber(text);
+  };
+
+  const handleNextButton = async (send: SendMutation) => {
+    const problem = verifyPhone();
+    logEvent(SignupEvents.number);
+    if (problem) {
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    try {
+      await send();
+    } catch (error) {
+      if (!mounted.current) return;
+      setLoading(false);
+      updateError(failureText(error), SERVER_ERROR);
+    }
+  };
+
+  const handleMutationComplete = async (data: ParseUserPhoneNumberData, client: ApolloClient) => {
+    if (!mounted.current) return;
+    const answer = data.parsePhone;
+    if (!answer?.success) {
+      updateError(answer?.message ?? '', SERVER_ERROR);
+      setLoading(false);
+      return;
+    }
+    writeSignupPhone(client, countryCode, phoneNumber);
+    try {
+      await deviceStore.setItem(StoreKeys.countryCode, countryCode);
+    } catch (error) {
+      logStorageWriteError(error);
+    }
+    if (!mounted.current) return;
+    setLoading(false);
+    navigation.navigate('Birthdate');
+  };
+
+  const phoneError = errorOf('phoneNumberError') !== '';
+
+  return (
+    <OnboardingFrame<ParseUserPhoneNumberData, ParseUserPhoneNumberVars>
+      navigation={navigation}
+      arrowVisible
+      askText="J'ai besoin de ton numéro pour t'identifier."
+      askTextAccessibilityHint="Demande du numéro de téléphone de l'utilisateurr"
+      askTextAccessibilityLabel="Saisie du numéro de téléphone"
+      buttonAccessibilityHint="Passer à la page de date de naissance"
+      buttonAccessibilityLabel="Prochaine page"
+      nextButtonText="Suivant"
+      mutation={PARSE_USER_PHONE_NUMBER}
+      mutationVars={{ countryCode, phoneNumber }}
+      mutationComplete={handleMutationComplete}
+      handleNextButton={handleNextButton}
+      isDisabled={loading || countryCode === '' || phoneNumber === '' || phoneError}
+    >
+      <View style={[styles.row, { width: wp(90) }]}>
+        <CountryCodePicker value={countryCode} handleChangeText={setCountryCode} />
+        <TextInput
+          value={phoneNumber}
+          placeholder="Numéro"
+          placeholderTextColor="#a5adb8"
+          keyboardType="numeric"
+          maxLength={15}
+          returnKeyType="done"
+          textContentType="telephoneNumber"
+          autoComplete="tel-national"
+          enablesReturnKeyAutomatically
+          editable={!loading}
+          onChangeText={changeNumber}
+          onSubmitEditing={verifyPhone}
+          style={[
+            styles.field,
+            { width: wp(50), height: hp(7), fontSize: hp(4) },
+            { color: phoneError ? '#ff0000' : '#000000' },
+          ]}
+        />
+      </View>
+      <ErrorLines errors={errors} />
+      {loading ? <LoadingView>Chargement</LoadingView> : null}
+    </OnboardingFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  field: { fontFamily: Fonts.baloo },
+});

@@ -1,0 +1,12 @@
+// Stand-ins for the profile and settings screens until each one is built.
+import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const ProfileScreen = PlaceholderScreen('ProfileScreen');
+export const EditMeScreen = PlaceholderScreen('EditMeScreen');
+export const EditNamesScreen = PlaceholderScreen('EditNamesScreen');
+export const EditPhoneScreen = PlaceholderScreen('EditPhoneScreen');
+export const EditBirthdateScreen = PlaceholderScreen('EditBirthdateScreen');
+export const EditBioScreen = PlaceholderScreen('EditBioScreen');
+export const EditPasswordScreen = PlaceholderScreen('EditPasswordScreen');
+export const PrivacyScreen = PlaceholderScreen('PrivacyScreen');
+export const NotificationsScreen = PlaceholderScreen('NotificationsScreen');
