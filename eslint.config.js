@@ -9,7 +9,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/.artifacts/*'],
   },
   {
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    files: [
+      'jest/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      'src/**/testing/**',
+      'dev-server/testing.ts',
+    ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {

@@ -72,3 +72,33 @@ export async function startTestServer(): Promise<TestServer> {
       }),
   };
 }
+
+/**
+ * The local server for one test file: started before its tests, reset to the demo data before
+ * each, stopped after them. Reads of the returned object reach the running server.
+ */
+export function withTestServer(): TestServer {
+  let running: TestServer | undefined;
+  const server = (): TestServer => {
+    if (!running) throw new Error('the local server has not started');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestServer();
+  }, 30_000);
+  afterAll(() => running?.stop());
+  beforeEach(() => server().control('reset'));
+  return {
+    get host() {
+      return server().host;
+    },
+    get port() {
+      return server().port;
+    },
+    get url() {
+      return server().url;
+    },
+    control: (action, body) => server().control(action, body),
+    stop: () => server().stop(),
+  };
+}

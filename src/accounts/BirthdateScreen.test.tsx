@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { startTestServer, type TestServer } from '../../dev-server/testing';
+import { withTestServer } from '../../dev-server/testing';
 import { recordAnalytics, type AnalyticsRecording } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { readSignupDraft, writeSignupNames } from './signupDraft';
@@ -17,16 +17,10 @@ import { ValidationMessages as M } from './validation/ValidationMessages';
 
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-let server: TestServer;
+const server = withTestServer();
 let analytics: AnalyticsRecording;
 
-beforeAll(async () => {
-  server = await startTestServer();
-}, 30_000);
-afterAll(() => server.stop());
-
 beforeEach(async () => {
-  await server.control('reset');
   analytics = recordAnalytics();
 });
 

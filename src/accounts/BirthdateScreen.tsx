@@ -21,16 +21,12 @@ import {
   type ParseUserBirthdateData,
   type ParseUserBirthdateVars,
 } from './documents/parseUserBirthdate';
+import { useMountedRef } from './form/formRequest';
 import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
 import { CenteredColumn } from './form/layout';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { readSignupFirstName, writeSignupBirthDate } from './signupDraft';
-import {
-  logStorageReadError,
-  SignupEvents,
-  useMountedRef,
-  useServerErrorParam,
-} from './signupSteps';
+import { logStorageReadError, SignupEvents, useServerErrorParam } from './signupSteps';
 import {
   INVALID,
   isValidMinAge,

@@ -9,11 +9,11 @@ import {
   SEND_PASSWORD_RESET_CODE,
   type SendPasswordResetCodeData,
 } from './documents/SendPasswordResetCode';
+import { useFormRequest } from './form/formRequest';
 import { CountryCodePicker } from './form/CountryCodePicker';
-import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
+import { ErrorLines, SERVER_ERROR, useErrorList } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { writePasswordResetUserTag } from './passwordReset';
-import { useMountedRef } from './signupSteps';
 import { INVALID, parseLocalPhoneNumber } from './validation/LocalParsers';
 import { ValidationMessages } from './validation/ValidationMessages';
 
@@ -31,12 +31,11 @@ export const ForgotPasswordTexts = {
 } as const;
 
 export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPassword'>) {
-  const [loading, setLoading] = useState(false);
   const [countryCode, setCountryCode] = useState('+33');
   const [phoneNumber, setPhoneNumber] = useState('');
   const { errors, updateError, errorOf } = useErrorList(ERROR_KEYS);
+  const { loading, setLoading, mounted, sendWithLoading } = useFormRequest(updateError);
   const phoneError = errorOf('phoneNumberError');
-  const mounted = useMountedRef();
 
   const verifyPhone = (dialCode: string, number: string) => {
     const invalid = parseLocalPhoneNumber(dialCode, number) === INVALID;
@@ -49,14 +48,7 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
   };
 
   const handleNextButton = async (send: SendMutation) => {
-    setLoading(true);
-    try {
-      await send();
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoading(false);
-      updateError(failureText(error), SERVER_ERROR);
-    }
+    await sendWithLoading(send);
   };
 
   const handleMutationComplete = (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import WebSocket from 'ws';
 
 import demoLogin from '../../dev-server/demo-login.json';
-import { startTestServer, type TestServer } from '../../dev-server/testing';
+import { withTestServer } from '../../dev-server/testing';
 import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
 import { restartSubscriptionSocket } from '../app/client';
 import { ME } from '../app/documents/Me';
@@ -18,17 +18,11 @@ const nodeNet = (globalThis as unknown as { __nodeNet: { fetch: typeof fetch } }
 
 const REFUSAL = 'Numéro de téléphone ou mot de passe incorrect';
 
-let server: TestServer;
+const server = withTestServer();
 let handle: ApiClientHandle | undefined;
 let analytics: AnalyticsRecording;
 
-beforeAll(async () => {
-  server = await startTestServer();
-}, 30_000);
-afterAll(() => server.stop());
-
 beforeEach(async () => {
-  await server.control('reset');
   analytics = recordAnalytics();
 });
 

@@ -8,6 +8,7 @@ import { logEvent } from '../platform/analytics';
 import { deviceStore, FLAG_FALSE, FLAG_TRUE, StoreKeys } from '../platform/deviceStore';
 import { AccountEvents } from './analyticsEvents';
 import { LOGIN_USER, type LoginUserData } from './documents/loginUser';
+import { useFormRequest } from './form/formRequest';
 import { CountryCodePicker } from './form/CountryCodePicker';
 import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
@@ -56,12 +57,12 @@ function logWriteFailure(error: unknown): void {
 }
 
 export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
-  const [loading, setLoading] = useState(false);
   const [countryCode, setCountryCode] = useState('+33');
   const [phoneNumber, setPhoneNumber] = useState('');
   const [password, setPassword] = useState('');
   const FCM = '';
   const { errors, updateError, errorOf } = useErrorList(ERROR_KEYS);
+  const { loading, setLoading, sendWithLoading } = useFormRequest(updateError);
 
   const phoneError = errorOf('phoneNumberError');
   const passwordError = errorOf('passwordError');
@@ -87,13 +88,7 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
   const handleNextButton = async (send: SendMutation) => {
     logEvent(AccountEvents.login);
     if (phoneError !== '' || passwordError !== '') return;
-    setLoading(true);
-    try {
-      await send();
-    } catch (error) {
-      setLoading(false);
-      updateError(failureText(error), SERVER_ERROR);
-    }
+    await sendWithLoading(send);
   };
 
   const handleMutationComplete = async ({ login }: LoginUserData) => {

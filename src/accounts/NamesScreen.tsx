@@ -11,10 +11,11 @@ import {
   type ParseUserNamesData,
   type ParseUserNamesVars,
 } from './documents/parseUserNames';
+import { useMountedRef } from './form/formRequest';
 import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { writeSignupNames } from './signupDraft';
-import { SignupEvents, useMountedRef, useServerErrorParam } from './signupSteps';
+import { SignupEvents, useServerErrorParam } from './signupSteps';
 import { parseLocalName, TOO_LONG, TOO_SHORT } from './validation/LocalParsers';
 import { ValidationMessages } from './validation/ValidationMessages';
 

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '../../dev-server/testing';
+import { withTestServer } from '../../dev-server/testing';
 import { restartSubscriptionSocket } from '../app/client';
 import { ME } from '../app/documents/Me';
 import { recordAnalytics, type AnalyticsRecording } from '../platform/analytics/testing';
@@ -26,16 +26,10 @@ import { ValidationMessages as M } from './validation/ValidationMessages';
 // The app's own client is never built here; each test gets one on the local server.
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-let server: TestServer;
+const server = withTestServer();
 let analytics: AnalyticsRecording;
 
-beforeAll(async () => {
-  server = await startTestServer();
-}, 30_000);
-afterAll(() => server.stop());
-
 beforeEach(async () => {
-  await server.control('reset');
   analytics = recordAnalytics();
 });
 

@@ -14,6 +14,7 @@ import {
   type ParseUserPasswordVars,
 } from './documents/parseUserPassword';
 import { SIGNUP_USER } from './documents/signupUser';
+import { useMountedRef } from './form/formRequest';
 import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { PasswordInput } from './form/PasswordInput';
@@ -25,7 +26,6 @@ import {
   logStorageWriteError,
   returnToStep,
   SignupEvents,
-  useMountedRef,
 } from './signupSteps';
 import { INVALID, parseLocalPassword, TOO_LONG, TOO_SHORT } from './validation/LocalParsers';
 import { ValidationMessages as M } from './validation/ValidationMessages';

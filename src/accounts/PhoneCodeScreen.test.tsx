@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import WebSocket from 'ws';
 
-import { startTestServer, TEST_SMS_CODE, type TestServer } from '../../dev-server/testing';
+import { TEST_SMS_CODE, withTestServer } from '../../dev-server/testing';
 import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
 import { recordAnalytics, type AnalyticsRecording } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
@@ -168,16 +168,10 @@ describe('the SMS code screen', () => {
 });
 
 describe('the SMS code screen against the local server', () => {
-  let server: TestServer;
+  const server = withTestServer();
   let handle: ApiClientHandle;
   const lines: string[] = [];
-
-  beforeAll(async () => {
-    server = await startTestServer();
-  }, 30_000);
-  afterAll(() => server.stop());
   beforeEach(async () => {
-    await server.control('reset');
     lines.length = 0;
     handle = createApiClient({
       host: server.host,

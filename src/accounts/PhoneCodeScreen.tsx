@@ -1,14 +1,12 @@
-import { useState } from 'react';
-
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { LoadingView } from '../components/LoadingView';
 import { logEvent } from '../platform/analytics';
 import { deviceStore, FLAG_TRUE, StoreKeys } from '../platform/deviceStore';
 import { CodeEntry, useCodeEntry } from './codeEntry';
 import { VERIFY_SMS_CODE, type VerifySmsCodeData } from './documents/smsCodes';
+import { useFormRequest } from './form/formRequest';
 import { ErrorLines, failureText, SERVER_ERROR } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
-import { useMountedRef } from './signupSteps';
 
 export const SMS_CODE_VALID_EVENT = 'click_sms_code_valid';
 
@@ -20,20 +18,12 @@ export const PhoneCodeTexts = {
 
 // Nothing here writes the code, or the request that carries it, to the log.
 export function PhoneCodeScreen({ navigation }: RouteScreenProps<'PhoneCode'>) {
-  const [loading, setLoading] = useState(false);
   const entry = useCodeEntry();
   const { updateError } = entry;
-  const mounted = useMountedRef();
+  const { loading, setLoading, mounted, sendWithLoading } = useFormRequest(updateError);
 
   const handleNextButton = async (send: SendMutation) => {
-    setLoading(true);
-    try {
-      await send();
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoading(false);
-      updateError(failureText(error), SERVER_ERROR);
-    }
+    await sendWithLoading(send);
   };
 
   const handleMutationComplete = async ({ verifySMSCode }: VerifySmsCodeData) => {

@@ -12,27 +12,22 @@ import {
   type ParseUserPhoneNumberData,
   type ParseUserPhoneNumberVars,
 } from './documents/parseUserPhoneNumber';
+import { useFormRequest } from './form/formRequest';
 import { CountryCodePicker } from './form/CountryCodePicker';
-import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
+import { ErrorLines, SERVER_ERROR, useErrorList } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { writeSignupPhone } from './signupDraft';
-import {
-  logStorageWriteError,
-  SignupEvents,
-  useMountedRef,
-  useServerErrorParam,
-} from './signupSteps';
+import { logStorageWriteError, SignupEvents, useServerErrorParam } from './signupSteps';
 import { INVALID, parseLocalPhoneNumber } from './validation/LocalParsers';
 import { ValidationMessages } from './validation/ValidationMessages';
 
 const ERROR_KEYS = ['phoneNumberError', SERVER_ERROR] as const;
 
 export function PhoneNumberScreen({ navigation, route }: RouteScreenProps<'PhoneNumber'>) {
-  const [loading, setLoading] = useState(false);
   const [countryCode, setCountryCode] = useState('+33');
   const [phoneNumber, setPhoneNumber] = useState('');
   const { errors, updateError, errorOf } = useErrorList(ERROR_KEYS);
-  const mounted = useMountedRef();
+  const { loading, setLoading, mounted, sendWithLoading } = useFormRequest(updateError);
 
   useServerErrorParam(route.params, updateError);
 
@@ -57,14 +52,7 @@ export function PhoneNumberScreen({ navigation, route }: RouteScreenProps<'Phone
       setLoading(false);
       return;
     }
-    setLoading(true);
-    try {
-      await send();
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoading(false);
-      updateError(failureText(error), SERVER_ERROR);
-    }
+    await sendWithLoading(send);
   };
 
   const handleMutationComplete = async (data: ParseUserPhoneNumberData, client: ApolloClient) => {

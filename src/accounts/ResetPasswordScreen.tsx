@@ -11,11 +11,11 @@ import { LoadingView } from '../components/LoadingView';
 import { PopupModal } from '../components/PopupModal';
 import { Fonts, hp, wp } from '../components/theme';
 import { RESET_PASSWORD, type ResetPasswordData } from './documents/ResetPassword';
-import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
+import { useFormRequest } from './form/formRequest';
+import { ErrorLines, SERVER_ERROR, useErrorList } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { PasswordInput } from './form/PasswordInput';
 import { GET_PASSWORD_RESET_USER_TAG, writePasswordResetUserTag } from './passwordReset';
-import { useMountedRef } from './signupSteps';
 import { INVALID, parseLocalPassword, TOO_LONG, TOO_SHORT } from './validation/LocalParsers';
 import { ValidationMessages } from './validation/ValidationMessages';
 
@@ -52,13 +52,12 @@ const MESSAGES: Record<PasswordKey, Partial<Record<string, string>>> = {
 export function ResetPasswordScreen({ navigation }: RouteScreenProps<'ResetPassword'>) {
   const { data } = useQuery(GET_PASSWORD_RESET_USER_TAG);
   const tag = data?.passwordResetUserTag ?? '';
-  const [loading, setLoading] = useState(false);
   const [password, setPassword] = useState('');
   const [passwordConfirmation, setPasswordConfirmation] = useState('');
   const [isModalVisible, setModalVisible] = useState(false);
   const { errors, updateError, errorOf } = useErrorList(ERROR_KEYS);
+  const { loading, setLoading, mounted, sendWithLoading } = useFormRequest(updateError);
   const confirmationField = useRef<TextInput>(null);
-  const mounted = useMountedRef();
 
   const passwordError = errorOf('passwordError');
   const confirmationError = errorOf('passwordConfirmationError');
@@ -74,14 +73,7 @@ export function ResetPasswordScreen({ navigation }: RouteScreenProps<'ResetPassw
   };
 
   const handleNextButton = async (send: SendMutation) => {
-    setLoading(true);
-    try {
-      await send();
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoading(false);
-      updateError(failureText(error), SERVER_ERROR);
-    }
+    await sendWithLoading(send);
   };
 
   const handleMutationComplete = ({ resetPassword }: ResetPasswordData, client: ApolloClient) => {

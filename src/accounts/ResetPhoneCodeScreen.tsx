@@ -1,14 +1,13 @@
 import { useQuery } from '@apollo/client/react';
-import { useState } from 'react';
 
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { LoadingView } from '../components/LoadingView';
 import { CodeEntry, useCodeEntry } from './codeEntry';
 import { VERIFY_RESET_CODE, type VerifyResetCodeData } from './documents/smsCodes';
-import { ErrorLines, failureText, SERVER_ERROR } from './form/errorList';
+import { useFormRequest } from './form/formRequest';
+import { ErrorLines, SERVER_ERROR } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { GET_PASSWORD_RESET_USER_TAG } from './passwordReset';
-import { useMountedRef } from './signupSteps';
 
 export const ResetPhoneCodeTexts = {
   ask: 'Saisis le code que tu as reçu par SMS.',
@@ -20,20 +19,12 @@ export const ResetPhoneCodeTexts = {
 export function ResetPhoneCodeScreen({ navigation }: RouteScreenProps<'ResetPhoneCode'>) {
   const { data } = useQuery(GET_PASSWORD_RESET_USER_TAG);
   const tag = data?.passwordResetUserTag ?? '';
-  const [loading, setLoading] = useState(false);
   const entry = useCodeEntry();
   const { updateError } = entry;
-  const mounted = useMountedRef();
+  const { loading, setLoading, mounted, sendWithLoading } = useFormRequest(updateError);
 
   const handleNextButton = async (send: SendMutation) => {
-    setLoading(true);
-    try {
-      await send();
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoading(false);
-      updateError(failureText(error), SERVER_ERROR);
-    }
+    await sendWithLoading(send);
   };
 
   const handleMutationComplete = ({ verifyResetCode }: VerifyResetCodeData) => {

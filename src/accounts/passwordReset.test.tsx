@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 
 import demoLogin from '../../dev-server/demo-login.json';
 import { MAX_WRONG_CODES, RESET_WINDOW_MS } from '../../dev-server/store';
-import { startTestServer, TEST_SMS_CODE, type TestServer } from '../../dev-server/testing';
+import { TEST_SMS_CODE, withTestServer } from '../../dev-server/testing';
 import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { LOGIN_USER } from './documents/loginUser';
@@ -25,15 +25,9 @@ const nodeNet = (
 const NEW_PASSWORD = 'nouveausecret';
 const REFUSED = "Vérifie d'abord le code reçu par SMS";
 
-let server: TestServer;
+const server = withTestServer();
 let handle: ApiClientHandle;
-
-beforeAll(async () => {
-  server = await startTestServer();
-}, 30_000);
-afterAll(() => server.stop());
 beforeEach(async () => {
-  await server.control('reset');
   handle = createApiClient({
     host: server.host,
     port: server.port,

@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { AppParamList, SignupStepParams } from '../app/navigation/routes';
 import { SERVER_ERROR } from './form/errorList';
@@ -59,18 +59,6 @@ export function useServerErrorParam(
     // A new parameters object comes with each return, even with the same text.
     if (serverError) updateError(serverError, SERVER_ERROR);
   }, [params, updateError]);
-}
-
-/** False once the screen is gone: an answer that comes later is not acted on. */
-export function useMountedRef() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 export function logStorageWriteError(error: unknown) {

@@ -3,7 +3,7 @@ import { gql } from '@apollo/client';
 import { inspect } from 'node:util';
 import WebSocket from 'ws';
 
-import { startTestServer, type TestServer } from '../../dev-server/testing';
+import { withTestServer } from '../../dev-server/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { createApiClient, type ApiClientHandle } from './ApiClient';
 import { ME } from './documents/Me';
@@ -52,16 +52,8 @@ interface RequestRecord {
   contentType: string | null;
 }
 
-let server: TestServer;
+const server = withTestServer();
 const handles: ApiClientHandle[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer();
-}, 30_000);
-
-afterAll(() => server.stop());
-
-beforeEach(() => server.control('reset'));
 
 afterEach(async () => {
   await Promise.all(handles.splice(0).map((handle) => handle.dispose()));
