@@ -1,34 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { withTestServer } from '../../dev-server/testing';
-import { recordAnalytics, type AnalyticsRecording } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { readSignupDraft, writeSignupNames } from './signupDraft';
 import {
-  closeClients,
   errorLines,
   nextButton,
   openStep,
   pressNext,
   sentOperations,
+  signupStepSuite,
 } from './testing/signupTestKit';
 import { ValidationMessages as M } from './validation/ValidationMessages';
 
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-const server = withTestServer();
-let analytics: AnalyticsRecording;
-
-beforeEach(async () => {
-  analytics = recordAnalytics();
-});
-
-afterEach(async () => {
-  analytics.stop();
-  jest.restoreAllMocks();
-  await closeClients();
-});
+const { server, analytics } = signupStepSuite();
 
 const CONSENT =
   'L’Utilisateur déclare avoir moins de 15 ans mais bénéficie de l’autorisation d’un adulte exerçant l’autorité parentale.';

@@ -6,7 +6,7 @@ import { withTestServer } from '../../dev-server/testing';
 import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
 import { restartSubscriptionSocket } from '../app/client';
 import { ME } from '../app/documents/Me';
-import { recordAnalytics, type AnalyticsRecording } from '../platform/analytics/testing';
+import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { renderApp } from '../testing/renderApp';
 import { ValidationMessages } from './validation/ValidationMessages';
@@ -20,14 +20,9 @@ const REFUSAL = 'Numéro de téléphone ou mot de passe incorrect';
 
 const server = withTestServer();
 let handle: ApiClientHandle | undefined;
-let analytics: AnalyticsRecording;
-
-beforeEach(async () => {
-  analytics = recordAnalytics();
-});
+const analytics = recordAnalyticsEachTest();
 
 afterEach(async () => {
-  analytics.stop();
   jest.restoreAllMocks();
   jest.mocked(restartSubscriptionSocket).mockReset();
   await handle?.dispose();

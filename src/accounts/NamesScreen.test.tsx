@@ -1,32 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
-import { recordAnalytics, type AnalyticsRecording } from '../platform/analytics/testing';
 import { readSignupDraft } from './signupDraft';
 import {
-  closeClients,
   errorLines,
   nextButton,
   openStep,
   pressNext,
   sentOperations,
+  signupStepSuite,
 } from './testing/signupTestKit';
 import { ValidationMessages as M } from './validation/ValidationMessages';
 
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-const server = withTestServer();
-let analytics: AnalyticsRecording;
-
-beforeEach(async () => {
-  analytics = recordAnalytics();
-});
-
-afterEach(async () => {
-  analytics.stop();
-  jest.restoreAllMocks();
-  await closeClients();
-});
+const { server, analytics } = signupStepSuite();
 
 const field = (placeholder: 'Prénom' | 'Nom') => screen.getByPlaceholderText(placeholder);
 

@@ -1,10 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import { restartSubscriptionSocket } from '../app/client';
 import { ME } from '../app/documents/Me';
-import { recordAnalytics, type AnalyticsRecording } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import {
   readSignupDraft,
@@ -13,31 +11,20 @@ import {
   writeSignupPhone,
 } from './signupDraft';
 import {
-  closeClients,
   errorLines,
   nextButton,
   openStep,
   pressNext,
   received,
   sentOperations,
+  signupStepSuite,
 } from './testing/signupTestKit';
 import { ValidationMessages as M } from './validation/ValidationMessages';
 
 // The app's own client is never built here; each test gets one on the local server.
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-const server = withTestServer();
-let analytics: AnalyticsRecording;
-
-beforeEach(async () => {
-  analytics = recordAnalytics();
-});
-
-afterEach(async () => {
-  analytics.stop();
-  jest.restoreAllMocks();
-  await closeClients();
-});
+const { server, analytics } = signupStepSuite();
 
 const PASSWORD = 'motdepasse1';
 const WIZARD = ['Names', 'PhoneNumber', 'Birthdate', 'Password'] as const;

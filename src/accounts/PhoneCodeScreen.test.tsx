@@ -4,7 +4,7 @@ import WebSocket from 'ws';
 
 import { TEST_SMS_CODE, withTestServer } from '../../dev-server/testing';
 import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
-import { recordAnalytics, type AnalyticsRecording } from '../platform/analytics/testing';
+import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient, type ScriptedReply } from '../testing/scriptedClient';
@@ -53,7 +53,7 @@ async function renderPhoneCode(reply: () => ScriptedReply | Promise<ScriptedRepl
 // restoring it would drop its storage.
 const setItem = AsyncStorage.setItem as jest.Mock;
 
-let analytics: AnalyticsRecording;
+const analytics = recordAnalyticsEachTest();
 const consoleSpies: jest.SpyInstance[] = [];
 function silenceConsole(method: 'log' | 'info' | 'warn' | 'error' | 'debug', into?: string[]) {
   const spy = jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
@@ -62,11 +62,7 @@ function silenceConsole(method: 'log' | 'info' | 'warn' | 'error' | 'debug', int
   consoleSpies.push(spy);
   return spy;
 }
-beforeEach(() => {
-  analytics = recordAnalytics();
-});
 afterEach(() => {
-  analytics.stop();
   for (const spy of consoleSpies.splice(0)) spy.mockRestore();
 });
 

@@ -1,34 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import demoLogin from '../../dev-server/demo-login.json';
-import { withTestServer } from '../../dev-server/testing';
-import { recordAnalytics, type AnalyticsRecording } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { readSignupDraft } from './signupDraft';
 import {
-  closeClients,
   errorLines,
   nextButton,
   openStep,
   pressNext,
   sentOperations,
+  signupStepSuite,
 } from './testing/signupTestKit';
 import { ValidationMessages as M } from './validation/ValidationMessages';
 
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-const server = withTestServer();
-let analytics: AnalyticsRecording;
-
-beforeEach(async () => {
-  analytics = recordAnalytics();
-});
-
-afterEach(async () => {
-  analytics.stop();
-  jest.restoreAllMocks();
-  await closeClients();
-});
+const { server, analytics } = signupStepSuite();
 
 const numberField = () => screen.getByPlaceholderText('Numéro');
 

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordAnalytics, type AnalyticsRecording } from '../platform/analytics/testing';
+import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { renderApp } from '../testing/renderApp';
 
@@ -34,12 +34,8 @@ async function decided() {
   await waitFor(() => expect(screen.queryByText('Chargement')).toBeNull());
 }
 
-let analytics: AnalyticsRecording;
-beforeEach(() => {
-  analytics = recordAnalytics();
-});
+const analytics = recordAnalyticsEachTest();
 afterEach(() => {
-  analytics.stop();
   jest.restoreAllMocks();
 });
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { recordAnalytics, type AnalyticsRecording } from '../platform/analytics/testing';
+import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { renderWithProviders } from '../testing/render';
 import { AppRoot } from './AppRoot';
 import { navigationRef, type RouteName } from './navigation';
@@ -9,12 +9,10 @@ import { navigationRef, type RouteName } from './navigation';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 const useFontsMock = jest.mocked(useFonts);
 
-let analytics: AnalyticsRecording;
+const analytics = recordAnalyticsEachTest();
 beforeEach(() => {
   useFontsMock.mockReturnValue([true, null]);
-  analytics = recordAnalytics();
 });
-afterEach(() => analytics.stop());
 
 async function renderRoot() {
   const rendered = renderWithProviders(<AppRoot />, { navigation: false });

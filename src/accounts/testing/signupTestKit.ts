@@ -4,9 +4,10 @@ import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import WebSocket from 'ws';
 
-import type { TestServer } from '../../../dev-server/testing';
+import { withTestServer, type TestServer } from '../../../dev-server/testing';
 import { createApiClient, type ApiClientHandle } from '../../app/ApiClient';
 import type { RouteName } from '../../app/navigation/routes';
+import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
 import { renderApp } from '../../testing/renderApp';
 
 const nodeNet = (
@@ -57,6 +58,17 @@ export async function openStep(
 /** Stops the clients the tests opened; call after each test. */
 export async function closeClients() {
   await Promise.all(handles.splice(0).map((handle) => handle.dispose()));
+}
+
+/** A step test file's lifecycle: one local server, analytics recorded, clients closed after each test. */
+export function signupStepSuite() {
+  const server = withTestServer();
+  const analytics = recordAnalyticsEachTest();
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await closeClients();
+  });
+  return { server, analytics };
 }
 
 interface RequestRecord {

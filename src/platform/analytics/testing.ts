@@ -70,3 +70,29 @@ export function recordAnalytics(): AnalyticsRecording {
     stop,
   };
 }
+
+/** One recording for a whole test file: bound before each test and put back after it. */
+export function recordAnalyticsEachTest(): AnalyticsRecording {
+  let current: AnalyticsRecording | undefined;
+  beforeEach(() => {
+    current = recordAnalytics();
+  });
+  afterEach(() => {
+    current?.stop();
+    current = undefined;
+  });
+  const now = () => {
+    if (!current) throw new Error('analytics are recorded only while a test runs');
+    return current;
+  };
+  return {
+    get calls() {
+      return now().calls;
+    },
+    events: () => now().events(),
+    appEvents: () => now().appEvents(),
+    screens: () => now().screens(),
+    clear: () => now().clear(),
+    stop: () => now().stop(),
+  };
+}
