@@ -40,6 +40,7 @@ import {
   type LocalParseResult,
 } from './validation/LocalParsers';
 import { ValidationMessages as M } from './validation/ValidationMessages';
+import { fieldTextColor } from './form/fieldColors';
 
 const ERROR_KEYS = ['birthYearError', 'birthMonthError', 'birthDayError', SERVER_ERROR] as const;
 type DateKey = Exclude<(typeof ERROR_KEYS)[number], typeof SERVER_ERROR>;
@@ -174,7 +175,7 @@ export function BirthdateScreen({ navigation, route }: RouteScreenProps<'Birthda
   const fieldStyle = (key: DateKey, width: number) => [
     styles.field,
     { width, height: hp(8), fontSize: hp(4) },
-    { color: errorOf(key) !== '' ? '#ff0000' : '#000000' },
+    { color: fieldTextColor(errorOf(key) !== '') },
   ];
 
   return (

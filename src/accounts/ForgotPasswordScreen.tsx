@@ -16,12 +16,9 @@ import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { writePasswordResetUserTag } from './passwordReset';
 import { INVALID, parseLocalPhoneNumber } from './validation/LocalParsers';
 import { ValidationMessages } from './validation/ValidationMessages';
+import { FieldColors, fieldTextColor } from './form/fieldColors';
 
 const ERROR_KEYS = ['phoneNumberError', SERVER_ERROR] as const;
-
-const GREY = '#a5adb8';
-const RED = '#ff0000';
-const BLACK = '#000000';
 
 export const ForgotPasswordTexts = {
   ask: 'Saisis ton numéro afin de modifier ton mot de passe',
@@ -92,7 +89,7 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
           onChangeText={changePhoneNumber}
           onSubmitEditing={() => verifyPhone(countryCode, phoneNumber)}
           placeholder={ForgotPasswordTexts.phonePlaceholder}
-          placeholderTextColor={GREY}
+          placeholderTextColor={FieldColors.hint}
           keyboardType="numeric"
           maxLength={15}
           returnKeyType="next"
@@ -105,7 +102,7 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
               width: wp(57),
               height: hp(10),
               fontSize: hp(4),
-              color: phoneError !== '' ? RED : BLACK,
+              color: fieldTextColor(phoneError !== ''),
             },
           ]}
         />

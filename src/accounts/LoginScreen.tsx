@@ -22,12 +22,9 @@ import {
   TOO_SHORT,
 } from './validation/LocalParsers';
 import { ValidationMessages } from './validation/ValidationMessages';
+import { FieldColors, fieldTextColor } from './form/fieldColors';
 
 const ERROR_KEYS = ['phoneNumberError', 'passwordError', SERVER_ERROR] as const;
-
-const GREY = '#a5adb8';
-const RED = '#ff0000';
-const BLACK = '#000000';
 
 export const LoginTexts = {
   ask: 'Saisis tes identifiants',
@@ -148,7 +145,7 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
           onChangeText={changePhoneNumber}
           onSubmitEditing={verifyPhone}
           placeholder={LoginTexts.phonePlaceholder}
-          placeholderTextColor={GREY}
+          placeholderTextColor={FieldColors.hint}
           keyboardType="numeric"
           maxLength={15}
           returnKeyType="next"
@@ -157,7 +154,7 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
           editable={!loading}
           style={[
             styles.phoneField,
-            { fontSize: hp(4), width: wp(50), color: phoneError !== '' ? RED : BLACK },
+            { fontSize: hp(4), width: wp(50), color: fieldTextColor(phoneError !== '') },
           ]}
         />
       </View>
@@ -168,7 +165,7 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
           verifyPhone();
         }}
         placeholder={LoginTexts.passwordPlaceholder}
-        placeholderTextColor={GREY}
+        placeholderTextColor={FieldColors.hint}
         returnKeyType="done"
         blurOnSubmit={false}
         editable={!loading}
@@ -198,6 +195,6 @@ const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   phoneField: { fontFamily: Fonts.baloo },
   forgotRow: { flexDirection: 'row', justifyContent: 'center' },
-  forgot: { fontFamily: Fonts.roboto, color: BLACK },
+  forgot: { fontFamily: Fonts.roboto, color: FieldColors.text },
   link: { textDecorationLine: 'underline' },
 });

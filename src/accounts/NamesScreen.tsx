@@ -18,6 +18,7 @@ import { writeSignupNames } from './signupDraft';
 import { SignupEvents, useServerErrorParam } from './signupSteps';
 import { parseLocalName, TOO_LONG, TOO_SHORT } from './validation/LocalParsers';
 import { ValidationMessages } from './validation/ValidationMessages';
+import { fieldTextColor } from './form/fieldColors';
 
 const ERROR_KEYS = ['firstNameError', 'lastNameError', SERVER_ERROR] as const;
 type NameKey = 'firstNameError' | 'lastNameError';
@@ -99,7 +100,7 @@ export function NamesScreen({ navigation, route }: RouteScreenProps<'Names'>) {
   const fieldStyle = (key: NameKey) => [
     styles.field,
     { width: wp(80), height: hp(8), fontSize: hp(4) },
-    { color: errorOf(key) !== '' ? '#ff0000' : '#000000' },
+    { color: fieldTextColor(errorOf(key) !== '') },
   ];
 
   return (

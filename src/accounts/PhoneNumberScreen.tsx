@@ -20,6 +20,7 @@ import { writeSignupPhone } from './signupDraft';
 import { logStorageWriteError, SignupEvents, useServerErrorParam } from './signupSteps';
 import { INVALID, parseLocalPhoneNumber } from './validation/LocalParsers';
 import { ValidationMessages } from './validation/ValidationMessages';
+import { fieldTextColor } from './form/fieldColors';
 
 const ERROR_KEYS = ['phoneNumberError', SERVER_ERROR] as const;
 
@@ -110,7 +111,7 @@ export function PhoneNumberScreen({ navigation, route }: RouteScreenProps<'Phone
           style={[
             styles.field,
             { width: wp(50), height: hp(7), fontSize: hp(4) },
-            { color: phoneError ? '#ff0000' : '#000000' },
+            { color: fieldTextColor(phoneError) },
           ]}
         />
       </View>

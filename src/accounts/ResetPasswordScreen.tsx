@@ -18,11 +18,10 @@ import { PasswordInput } from './form/PasswordInput';
 import { GET_PASSWORD_RESET_USER_TAG, writePasswordResetUserTag } from './passwordReset';
 import { INVALID, parseLocalPassword, TOO_LONG, TOO_SHORT } from './validation/LocalParsers';
 import { ValidationMessages } from './validation/ValidationMessages';
+import { FieldColors } from './form/fieldColors';
 
 const ERROR_KEYS = ['passwordError', 'passwordConfirmationError', SERVER_ERROR] as const;
 type PasswordKey = 'passwordError' | 'passwordConfirmationError';
-
-const GREY = '#a5adb8';
 
 export const ResetPasswordTexts = {
   ask: 'Choisis ton nouveau mot de passe',
@@ -123,7 +122,7 @@ export function ResetPasswordScreen({ navigation }: RouteScreenProps<'ResetPassw
           confirmationField.current?.focus();
         }}
         placeholder={ResetPasswordTexts.passwordPlaceholder}
-        placeholderTextColor={GREY}
+        placeholderTextColor={FieldColors.hint}
         returnKeyType="next"
         blurOnSubmit={false}
         editable={!loading}
@@ -140,7 +139,7 @@ export function ResetPasswordScreen({ navigation }: RouteScreenProps<'ResetPassw
           verifyPassword(passwordConfirmation, 'passwordConfirmationError');
         }}
         placeholder={ResetPasswordTexts.confirmationPlaceholder}
-        placeholderTextColor={GREY}
+        placeholderTextColor={FieldColors.hint}
         returnKeyType="done"
         editable={!loading && password !== ''}
         isWrong={confirmationError !== ''}
@@ -173,7 +172,7 @@ export function ResetPasswordScreen({ navigation }: RouteScreenProps<'ResetPassw
           <ActionButton
             accessibilityHint="Annuler"
             accessibilityLabel="Fermer la modale"
-            color={GREY}
+            color={FieldColors.hint}
             style={{ height: hp(5.5), width: wp(82) }}
             onPress={() => setModalVisible(false)}
           >
@@ -189,5 +188,5 @@ export function ResetPasswordScreen({ navigation }: RouteScreenProps<'ResetPassw
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   bravo: { color: '#000000', fontFamily: Fonts.baloo, textAlign: 'center' },
-  done: { color: GREY, fontFamily: Fonts.roboto, textAlign: 'center' },
+  done: { color: FieldColors.hint, fontFamily: Fonts.roboto, textAlign: 'center' },
 });

@@ -9,10 +9,7 @@ import {
 
 import { Fonts, hp, wp } from '../../components/theme';
 import type { DigitIndex, Digits } from './useCodeEntry';
-
-const RED = '#ff0000';
-const BLACK = '#000000';
-const GREY = '#a5adb8';
+import { FieldColors, fieldTextColor } from '../form/fieldColors';
 
 const INDEXES: readonly DigitIndex[] = [0, 1, 2, 3];
 
@@ -78,8 +75,8 @@ export function CodeEntry({ digits, digitErrors, editable, onChangeDigit }: Code
                 height: hp(12),
                 width: wp(21),
                 fontSize: hp(5.87),
-                color: digitErrors[index] ? RED : BLACK,
-                borderBottomColor: digit !== '' ? BLACK : GREY,
+                color: fieldTextColor((digitErrors[index] ?? '') !== ''),
+                borderBottomColor: digit !== '' ? FieldColors.text : FieldColors.hint,
               },
             ]}
           />

@@ -10,6 +10,7 @@ import {
 
 import { Fonts, hp, wp } from '../../components/theme';
 import { EyeIcon } from './EyeIcon';
+import { FieldColors, fieldTextColor } from './fieldColors';
 
 export interface PasswordInputProps {
   /** Called with the whole text after each change. */
@@ -36,7 +37,7 @@ export function PasswordInput({
   isWrong = false,
   onSubmitEditing = doNothing,
   placeholder = 'Mot de passe',
-  placeholderTextColor = '#a5adb8',
+  placeholderTextColor = FieldColors.hint,
   returnKeyType = 'next',
   ref,
 }: PasswordInputProps) {
@@ -73,7 +74,7 @@ export function PasswordInput({
             width: wp(80),
             height: hp(12),
             fontSize: hp(4.87),
-            color: isWrong ? '#ff0000' : '#000000',
+            color: fieldTextColor(isWrong),
           },
         ]}
       />
