@@ -1,22 +1,21 @@
 import type { ApolloClient } from '@apollo/client';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { LoadingView } from '../components/LoadingView';
-import { Fonts, hp, wp } from '../components/theme';
+import { hp, wp } from '../components/theme';
 import {
   SEND_PASSWORD_RESET_CODE,
   type SendPasswordResetCodeData,
 } from './documents/SendPasswordResetCode';
 import { useFormRequest } from './form/formRequest';
-import { CountryCodePicker } from './form/CountryCodePicker';
 import { ErrorLines, SERVER_ERROR, useErrorList } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
+import { PhoneNumberRow } from './form/PhoneNumberRow';
 import { writePasswordResetUserTag } from './passwordReset';
 import { INVALID, parseLocalPhoneNumber } from './validation/LocalParsers';
 import { ValidationMessages } from './validation/ValidationMessages';
-import { FieldColors, fieldTextColor } from './form/fieldColors';
 
 const ERROR_KEYS = ['phoneNumberError', SERVER_ERROR] as const;
 
@@ -82,31 +81,18 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
       handleNextButton={handleNextButton}
       mutationComplete={handleMutationComplete}
     >
-      <View style={[styles.phoneRow, { width: wp(90) }]}>
-        <CountryCodePicker value={countryCode} handleChangeText={setCountryCode} />
-        <TextInput
-          value={phoneNumber}
-          onChangeText={changePhoneNumber}
-          onSubmitEditing={() => verifyPhone(countryCode, phoneNumber)}
-          placeholder={ForgotPasswordTexts.phonePlaceholder}
-          placeholderTextColor={FieldColors.hint}
-          keyboardType="numeric"
-          maxLength={15}
-          returnKeyType="next"
-          enablesReturnKeyAutomatically
-          textContentType="telephoneNumber"
-          editable={!loading}
-          style={[
-            styles.phoneField,
-            {
-              width: wp(57),
-              height: hp(10),
-              fontSize: hp(4),
-              color: fieldTextColor(phoneError !== ''),
-            },
-          ]}
-        />
-      </View>
+      <PhoneNumberRow
+        countryCode={countryCode}
+        onChangeCountryCode={setCountryCode}
+        phoneNumber={phoneNumber}
+        onChangePhoneNumber={changePhoneNumber}
+        onSubmitEditing={() => verifyPhone(countryCode, phoneNumber)}
+        placeholder={ForgotPasswordTexts.phonePlaceholder}
+        wrong={phoneError !== ''}
+        editable={!loading}
+        returnKeyType="next"
+        fieldStyle={[styles.phoneField, { width: wp(57), height: hp(10), fontSize: hp(4) }]}
+      />
       <ErrorLines errors={errors} />
       {loading ? <LoadingView>{ForgotPasswordTexts.loading}</LoadingView> : null}
     </OnboardingFrame>
@@ -114,6 +100,5 @@ export function ForgotPasswordScreen({ navigation }: RouteScreenProps<'ForgotPas
 }
 
 const styles = StyleSheet.create({
-  phoneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  phoneField: { fontFamily: Fonts.baloo, textAlign: 'center' },
+  phoneField: { textAlign: 'center' },
 });

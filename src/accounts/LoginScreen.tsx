@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { LoadingView } from '../components/LoadingView';
@@ -9,10 +9,11 @@ import { deviceStore, FLAG_FALSE, FLAG_TRUE, StoreKeys } from '../platform/devic
 import { AccountEvents } from './analyticsEvents';
 import { LOGIN_USER, type LoginUserData } from './documents/loginUser';
 import { useFormRequest } from './form/formRequest';
-import { CountryCodePicker } from './form/CountryCodePicker';
 import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
+import { FieldColors } from './form/fieldColors';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { PasswordInput } from './form/PasswordInput';
+import { PhoneNumberRow } from './form/PhoneNumberRow';
 import { restartSocketForNewLogin } from './restartSocket';
 import {
   INVALID,
@@ -22,7 +23,6 @@ import {
   TOO_SHORT,
 } from './validation/LocalParsers';
 import { ValidationMessages } from './validation/ValidationMessages';
-import { FieldColors, fieldTextColor } from './form/fieldColors';
 
 const ERROR_KEYS = ['phoneNumberError', 'passwordError', SERVER_ERROR] as const;
 
@@ -138,26 +138,18 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
       handleNextButton={handleNextButton}
       mutationComplete={handleMutationComplete}
     >
-      <View style={[styles.phoneRow, { width: wp(90) }]}>
-        <CountryCodePicker value={countryCode} handleChangeText={setCountryCode} />
-        <TextInput
-          value={phoneNumber}
-          onChangeText={changePhoneNumber}
-          onSubmitEditing={verifyPhone}
-          placeholder={LoginTexts.phonePlaceholder}
-          placeholderTextColor={FieldColors.hint}
-          keyboardType="numeric"
-          maxLength={15}
-          returnKeyType="next"
-          textContentType="telephoneNumber"
-          enablesReturnKeyAutomatically
-          editable={!loading}
-          style={[
-            styles.phoneField,
-            { fontSize: hp(4), width: wp(50), color: fieldTextColor(phoneError !== '') },
-          ]}
-        />
-      </View>
+      <PhoneNumberRow
+        countryCode={countryCode}
+        onChangeCountryCode={setCountryCode}
+        phoneNumber={phoneNumber}
+        onChangePhoneNumber={changePhoneNumber}
+        onSubmitEditing={verifyPhone}
+        placeholder={LoginTexts.phonePlaceholder}
+        wrong={phoneError !== ''}
+        editable={!loading}
+        returnKeyType="next"
+        fieldStyle={{ fontSize: hp(4), width: wp(50) }}
+      />
       <PasswordInput
         onChangeText={setPassword}
         onSubmitEditing={() => {
@@ -192,8 +184,6 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  phoneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  phoneField: { fontFamily: Fonts.baloo },
   forgotRow: { flexDirection: 'row', justifyContent: 'center' },
   forgot: { fontFamily: Fonts.roboto, color: FieldColors.text },
   link: { textDecorationLine: 'underline' },

@@ -1,10 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { LoadingView } from '../components/LoadingView';
-import { Fonts, hp, wp } from '../components/theme';
+import { hp, wp } from '../components/theme';
 import { logEvent } from '../platform/analytics';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import {
@@ -13,14 +12,13 @@ import {
   type ParseUserPhoneNumberVars,
 } from './documents/parseUserPhoneNumber';
 import { useFormRequest } from './form/formRequest';
-import { CountryCodePicker } from './form/CountryCodePicker';
 import { ErrorLines, SERVER_ERROR, useErrorList } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
+import { PhoneNumberRow } from './form/PhoneNumberRow';
 import { writeSignupPhone } from './signupDraft';
 import { logStorageWriteError, SignupEvents, useServerErrorParam } from './signupSteps';
 import { INVALID, parseLocalPhoneNumber } from './validation/LocalParsers';
 import { ValidationMessages } from './validation/ValidationMessages';
-import { fieldTextColor } from './form/fieldColors';
 
 const ERROR_KEYS = ['phoneNumberError', SERVER_ERROR] as const;
 
@@ -93,35 +91,21 @@ export function PhoneNumberScreen({ navigation, route }: RouteScreenProps<'Phone
       handleNextButton={handleNextButton}
       isDisabled={loading || countryCode === '' || phoneNumber === '' || phoneError}
     >
-      <View style={[styles.row, { width: wp(90) }]}>
-        <CountryCodePicker value={countryCode} handleChangeText={setCountryCode} />
-        <TextInput
-          value={phoneNumber}
-          placeholder="Numéro"
-          placeholderTextColor="#a5adb8"
-          keyboardType="numeric"
-          maxLength={15}
-          returnKeyType="done"
-          textContentType="telephoneNumber"
-          autoComplete="tel-national"
-          enablesReturnKeyAutomatically
-          editable={!loading}
-          onChangeText={changeNumber}
-          onSubmitEditing={verifyPhone}
-          style={[
-            styles.field,
-            { width: wp(50), height: hp(7), fontSize: hp(4) },
-            { color: fieldTextColor(phoneError) },
-          ]}
-        />
-      </View>
+      <PhoneNumberRow
+        countryCode={countryCode}
+        onChangeCountryCode={setCountryCode}
+        phoneNumber={phoneNumber}
+        onChangePhoneNumber={changeNumber}
+        onSubmitEditing={verifyPhone}
+        placeholder="Numéro"
+        wrong={phoneError}
+        editable={!loading}
+        returnKeyType="done"
+        autoComplete="tel-national"
+        fieldStyle={{ width: wp(50), height: hp(7), fontSize: hp(4) }}
+      />
       <ErrorLines errors={errors} />
       {loading ? <LoadingView>Chargement</LoadingView> : null}
     </OnboardingFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  field: { fontFamily: Fonts.baloo },
-});
