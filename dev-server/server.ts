@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 
 import { execute, subscribe, type GraphQLFormattedError } from 'graphql';
 import { useServer as attachGraphQLWs } from 'graphql-ws/use/ws';
@@ -10,6 +8,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { ServerContext, ServerPubSub } from './context';
 import { seedDemo } from './demo';
+import { readSchemaText } from './schemaText';
 import { accountResolvers } from './resolvers/accounts';
 import { userResolvers } from './resolvers/users';
 import { Store } from './store';
@@ -38,7 +37,7 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export const typeDefs = readFileSync(join(__dirname, 'schema.graphql'), 'utf8');
+export const typeDefs = readSchemaText();
 
 function mergeResolvers(...maps: Record<string, Record<string, unknown>>[]) {
   const merged: Record<string, Record<string, unknown>> = {};

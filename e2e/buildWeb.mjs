@@ -37,7 +37,10 @@ function newestMtime(target) {
 }
 
 function buildSettings() {
-  return { apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '' };
+  return {
+    apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
+    apiPort: process.env.EXPO_PUBLIC_API_PORT ?? '',
+  };
 }
 
 export function webBuildIsCurrent() {

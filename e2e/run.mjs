@@ -9,8 +9,10 @@ import { DIST, ensureWebBuild } from './buildWeb.mjs';
 import { ARTIFACTS, ROOT, findChromium } from './environment.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
-const API_PORT = 8090;
-const WEB_PORT = 8081;
+// Other ports (E2E_API_PORT, E2E_WEB_PORT) let two checkouts run their browser tests at once.
+const API_PORT = Number(process.env.E2E_API_PORT) || 8090;
+const WEB_PORT = Number(process.env.E2E_WEB_PORT) || 8081;
+if (API_PORT !== 8090) process.env.EXPO_PUBLIC_API_PORT = String(API_PORT);
 const SMS_CODE = '1234';
 const READY_TIMEOUT_MS = 60_000;
 

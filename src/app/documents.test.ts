@@ -3,10 +3,12 @@ import { join } from 'node:path';
 
 import { buildSchema, parse, validate, visit, type DocumentNode } from 'graphql';
 
+import { readSchemaText } from '../../dev-server/schemaText';
+
 // Every document the app sends must be one the local server's schema accepts.
 
 const SRC = join(__dirname, '..');
-const schema = buildSchema(readFileSync(join(SRC, '..', 'dev-server', 'schema.graphql'), 'utf8'));
+const schema = buildSchema(readSchemaText());
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

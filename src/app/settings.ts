@@ -3,7 +3,8 @@
 
 export const APP_IDENTITY = { name: 'Ombrel', displayName: 'Ombrel' } as const;
 
-export const API_PORT = 8090;
+// The port may be set at build time too (EXPO_PUBLIC_API_PORT), for test runs side by side.
+export const API_PORT: number = Number(process.env.EXPO_PUBLIC_API_PORT) || 8090;
 export const HTTP_PATH = '/graphql';
 export const WS_PATH = '/subscriptions';
 

@@ -20,7 +20,7 @@ describe('analytics calls', () => {
     });
 
     expect(() => {
-      logEvent('click_view_profile', { tag: 'lea-secret-tag' });
+      logEvent('set_current_screen', { currentRouteName: 'lea-secret-tag' });
       logAppEvent('set_current_screen', { currentRouteName: 'Login' });
       setUserProperty('tag', 'lea-secret-tag');
     }).not.toThrow();

@@ -1,9 +1,11 @@
 // The app's one analytics module. Calls are sent without waiting for them, and a failing
 // service never disturbs the screen that reported.
 import { platformAnalytics } from './analytics';
-import type { AnalyticsBinding, AnalyticsEventName, AnalyticsParams } from './types';
+import type { AnalyticsEventName, EventArgs } from './events';
+import type { AnalyticsBinding, AnalyticsParams } from './types';
 
-export type { AnalyticsBinding, AnalyticsEventName, AnalyticsParams } from './types';
+export type { AnalyticsEventMap, AnalyticsEventName, EventArgs, NoParams } from './events';
+export type { AnalyticsBinding, AnalyticsParams } from './types';
 
 export const AnalyticsEvents = {
   appOpened: 'app_opened',
@@ -38,7 +40,8 @@ export function setAnalyticsCollectionEnabled(enabled: boolean): void {
   send((service) => service.setAnalyticsCollectionEnabled(enabled));
 }
 
-export function logEvent(name: AnalyticsEventName, params?: AnalyticsParams): void {
+export function logEvent<N extends AnalyticsEventName>(name: N, ...args: EventArgs<N>): void {
+  const params = args[0] as AnalyticsParams | undefined;
   send((service) => service.logEvent(name, params));
 }
 
@@ -60,6 +63,7 @@ export function setUserProperties(properties: Readonly<Record<string, string | n
 }
 
 /** An event for the app-events logger (the other service). */
-export function logAppEvent(name: AnalyticsEventName, params?: AnalyticsParams): void {
+export function logAppEvent<N extends AnalyticsEventName>(name: N, ...args: EventArgs<N>): void {
+  const params = args[0] as AnalyticsParams | undefined;
   send((service) => service.logAppEvent(name, params));
 }

@@ -1,4 +1,4 @@
-/** Event names are lower snake case, some built from a network identity. */
+/** What a binding receives: any event of the typed map in `events.ts`. */
 export type AnalyticsEventName = string;
 
 export type AnalyticsParams = Readonly<Record<string, string | number | boolean>>;
