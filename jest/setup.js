@@ -41,3 +41,9 @@ require('react-native-gesture-handler/jestSetup');
 // Phones and browsers give the app a WebSocket class: the app's client builds its (lazy)
 // subscription link as soon as its module loads.
 if (typeof globalThis.WebSocket === 'undefined') globalThis.WebSocket = require('ws');
+
+// The phone's photo picker is a native module: its calls are the tests' to answer.
+jest.mock('react-native-image-crop-picker', () => {
+  const picker = { openPicker: jest.fn(), openCamera: jest.fn(), clean: jest.fn() };
+  return { __esModule: true, default: picker, ...picker };
+});

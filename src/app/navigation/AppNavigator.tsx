@@ -49,15 +49,15 @@ import {
   PrivacyScreen,
   ProfileScreen,
 } from '../../profile/placeholders';
+import { CustomPageScreen } from '../../rooms/CustomPageScreen';
+import { EditMyRoomScreen } from '../../rooms/EditMyRoomScreen';
+import { MyAtmosphereScreen } from '../../rooms/MyAtmosphereScreen';
+import { MyNetworksScreen } from '../../rooms/MyNetworksScreen';
+import { NetworkBrowserScreen } from '../../rooms/NetworkBrowserScreen';
+import { NetworkScreen } from '../../rooms/NetworkScreen';
 import {
-  CustomPageScreen,
-  EditMyRoomScreen,
   HomepageScreen,
-  MyAtmosphereScreen,
-  MyNetworksScreen,
   MyNotificationsScreen,
-  NetworkBrowserScreen,
-  NetworkScreen,
   OtherOmbrelScreen,
   StalkersScreen,
 } from '../../rooms/placeholders';
