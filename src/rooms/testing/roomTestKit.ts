@@ -22,6 +22,8 @@ export const nodeNet = (
 export interface SentBody {
   operationName?: string;
   variables?: Record<string, unknown>;
+  /** The names of the files a multipart request carried. */
+  fileNames?: string[];
 }
 
 export interface SignedInOptions {
@@ -57,7 +59,12 @@ export async function signedInClient(server: TestServer, options: SignedInOption
       if (typeof init?.body === 'string') bodies.push(JSON.parse(init.body) as SentBody);
       else if (init?.body instanceof nodeNet.FormData) {
         const operations = init.body.get('operations');
-        if (typeof operations === 'string') bodies.push(JSON.parse(operations) as SentBody);
+        const fileNames: string[] = [];
+        init.body.forEach((value) => {
+          if (typeof value !== 'string') fileNames.push(value.name);
+        });
+        if (typeof operations === 'string')
+          bodies.push({ ...(JSON.parse(operations) as SentBody), fileNames });
       }
       const answer = await nodeNet.fetch(input, init);
       await options.gate?.();
