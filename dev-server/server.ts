@@ -9,7 +9,9 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { ServerContext, ServerPubSub } from './context';
 import { seedDemo } from './demo';
 import { readSchemaText } from './schemaText';
+import { liveEvents } from './liveEvents';
 import { accountResolvers } from './resolvers/accounts';
+import { roomResolvers } from './resolvers/rooms';
 import { userResolvers } from './resolvers/users';
 import { Store } from './store';
 
@@ -89,7 +91,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const schema = createSchema<ServerContext>({
     typeDefs,
-    resolvers: mergeResolvers(userResolvers, accountResolvers) as never,
+    resolvers: mergeResolvers(userResolvers, accountResolvers, roomResolvers) as never,
   });
 
   const recorder: Plugin = {
@@ -122,6 +124,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       store,
       pubSub,
       baseUrl,
+      events: liveEvents(store, pubSub),
       user: store.userForAuthorization(request.headers.get('authorization')),
     }),
   });
@@ -172,6 +175,22 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         pubSub.publish('receivedNotification', user.id, user);
         return sendJson(res, 200, { ok: true });
       }
+      // One user acts towards another, as the friends' operations do: tests and demos.
+      case 'friendEvent': {
+        const from = store.userByTag(String(body.from));
+        const to = store.userByTag(String(body.to));
+        if (!from || !to) return sendJson(res, 404, { ok: false });
+        const events = liveEvents(store, pubSub);
+        const done = {
+          request: () => Boolean(events.requestFriend(from, to)),
+          withdraw: () => events.withdrawRequest(from, to),
+          accept: () => events.acceptRequest(from, to),
+          decline: () => events.declineRequest(from, to),
+          remove: () => events.removeFriend(from, to),
+        }[String(body.event) as 'request'];
+        if (!done) return sendJson(res, 400, { ok: false, error: 'unknown event' });
+        return sendJson(res, 200, { ok: done() });
+      }
       case 'user': {
         const user = store.userByTag(String(body.tag));
         return user
@@ -220,6 +239,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         store,
         pubSub,
         baseUrl,
+        events: liveEvents(store, pubSub),
         user: store.userForAuthorization(ctx.connectionParams?.authorization),
       }),
     },
