@@ -3,6 +3,9 @@
 
 export const APP_IDENTITY = { name: 'Ombrel', displayName: 'Ombrel' } as const;
 
+/** The component name that the native projects Expo generates (Android and iOS) launch. */
+export const PHONE_LAUNCH_NAME = 'main';
+
 // The port may be set at build time too (EXPO_PUBLIC_API_PORT), for test runs side by side.
 export const API_PORT: number = Number(process.env.EXPO_PUBLIC_API_PORT) || 8090;
 export const HTTP_PATH = '/graphql';
