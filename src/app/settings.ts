@@ -35,5 +35,8 @@ export function endpointsFor(host: string, port: number = API_PORT): Endpoints {
   };
 }
 
+/** The registrable domain of the product's web site: its bare host and every subdomain. */
+export const WEB_SITE_DOMAIN = 'ombrel.fr';
+
 /** Scheme and host of the product's web site: the help, legal and terms pages live under it. */
-export const WEB_SITE_URL = 'https://www.ombrel.fr';
+export const WEB_SITE_URL = `https://www.${WEB_SITE_DOMAIN}`;
