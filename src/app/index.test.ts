@@ -7,12 +7,15 @@ describe('the entry', () => {
   it('registers the root under the app name and under the name a phone build launches', () => {
     let register!: jest.SpyInstance;
     let root: unknown;
+    // A fresh module registry: the entry registers as it loads.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     jest.isolateModules(() => {
       const { AppRegistry } = require('react-native') as typeof import('react-native');
       register = jest.spyOn(AppRegistry, 'registerComponent');
       require('./index');
       root = (require('./Root') as typeof import('./Root')).Root;
     });
+    /* eslint-enable @typescript-eslint/no-require-imports */
 
     const registered = new Map(
       register.mock.calls.map(([name, provider]) => [name, (provider as () => unknown)()]),
