@@ -96,11 +96,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const recorder: Plugin = {
     onParams({ params, request, setResult }) {
-      requests.push({
-        operationName: params.operationName ?? null,
-        authorization: request.headers.get('authorization'),
-        contentType: request.headers.get('content-type'),
-      });
+      // Only a test run keeps what each request carried; the tests read and reset it.
+      if (options.test)
+        requests.push({
+          operationName: params.operationName ?? null,
+          authorization: request.headers.get('authorization'),
+          contentType: request.headers.get('content-type'),
+        });
       const operation = params.operationName ?? null;
       if (faults.failNext && (!faults.failOperation || faults.failOperation === operation)) {
         setResult({ errors: faults.failNext as never });
@@ -130,6 +132,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
 
   const sockets = new Set<WebSocket>();
+  // Since the last reset: sockets opened and subscriptions started on them.
+  const socketCounts = { opened: 0, subscribed: 0 };
 
   async function control(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const body = await readJson(req);
@@ -142,6 +146,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         faults.failOperation = null;
         faults.refuseNext = 0;
         faults.answerNext = null;
+        socketCounts.opened = 0;
+        socketCounts.subscribed = 0;
         return sendJson(res, 200, { ok: true });
       case 'failNext':
         faults.failNext = body.errors as GraphQLFormattedError[];
@@ -164,6 +170,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return sendJson(res, 200, { ok: true, dropped: sockets.size });
       case 'requests':
         return sendJson(res, 200, { requests });
+      case 'sockets':
+        return sendJson(res, 200, { ...socketCounts, open: sockets.size });
       case 'notify': {
         const user = store.userByTag(String(body.tag));
         if (!user) return sendJson(res, 404, { ok: false });
@@ -227,6 +235,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const wsServer = new WebSocketServer({ server: httpServer, path: '/subscriptions' });
   wsServer.on('connection', (socket) => {
     sockets.add(socket);
+    socketCounts.opened += 1;
     socket.on('close', () => sockets.delete(socket));
   });
   const wsHandle = attachGraphQLWs<Record<string, unknown> | undefined>(
@@ -234,6 +243,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       schema,
       execute,
       subscribe,
+      onOperation: () => {
+        socketCounts.subscribed += 1;
+      },
       // Read at each connection: a restarted socket carries the login stored then.
       context: (ctx) => ({
         store,
