@@ -6,12 +6,14 @@ import { useServer as attachGraphQLWs } from 'graphql-ws/use/ws';
 import { createPubSub, createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { releaseStalledPages, serveAddressPage } from './addressPages';
 import type { ServerContext, ServerPubSub } from './context';
 import { seedDemo } from './demo';
 import { readSchemaText } from './schemaText';
 import { liveEvents } from './liveEvents';
 import { accountResolvers } from './resolvers/accounts';
 import { roomResolvers } from './resolvers/rooms';
+import { customisationResolvers } from './resolvers/customisation';
 import { userResolvers } from './resolvers/users';
 import { Store } from './store';
 
@@ -91,7 +93,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const schema = createSchema<ServerContext>({
     typeDefs,
-    resolvers: mergeResolvers(userResolvers, accountResolvers, roomResolvers) as never,
+    resolvers: mergeResolvers(
+      userResolvers,
+      accountResolvers,
+      roomResolvers,
+      customisationResolvers,
+    ) as never,
   });
 
   const recorder: Plugin = {
@@ -221,6 +228,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       req.socket.destroy();
       return;
     }
+    if (serveAddressPage(req, res)) return;
     const upload = /^\/uploads\/([\w-]+)$/.exec(path);
     if (upload && req.method === 'GET') {
       const file = store.uploads.get(upload[1]!);
@@ -270,6 +278,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     store: () => store,
     close: async () => {
       for (const socket of sockets) socket.terminate();
+      releaseStalledPages();
       await wsHandle.dispose();
       await new Promise<void>((resolve) => wsServer.close(() => resolve()));
       await new Promise<void>((resolve) => httpServer.close(() => resolve()));
