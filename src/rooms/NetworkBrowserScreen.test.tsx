@@ -48,11 +48,14 @@ async function tapIcon(identity: string, nth = 0) {
   await settle(() => fireEvent.press(screen.getAllByLabelText(identity)[nth]!));
 }
 
+const isSelected = (element: { props: Record<string, any> }) =>
+  Boolean(element.props.accessibilityState?.selected ?? element.props['aria-selected']);
+
 const snapCard = () => screen.queryByText('Voir');
 const lit = () =>
   screen
     .getAllByRole('button')
-    .filter((button) => button.props.accessibilityState?.selected)
+    .filter(isSelected)
     .map((button) => button.props.accessibilityLabel);
 
 const EIGHT = [
@@ -112,9 +115,7 @@ describe('which pages hold a web view', () => {
     expect(webViewPages(5)).toEqual([0, 1]);
     await tapIcon('Instagram', 1);
     expect(webViewPages(5)).toEqual([1, 2, 3]);
-    expect(
-      screen.getAllByLabelText('Instagram').map((icon) => icon.props.accessibilityState?.selected),
-    ).toEqual([false, true]);
+    expect(screen.getAllByLabelText('Instagram').map(isSelected)).toEqual([false, true]);
     expect(analytics.calls).toContainEqual(
       expect.objectContaining({ name: 'click_network', params: { network: 'Instagram' } }),
     );
