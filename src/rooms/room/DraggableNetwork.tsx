@@ -54,6 +54,9 @@ class HolderMotion {
     this.pan = new Animated.ValueXY(start);
     this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
+      // In edit mode the touch is the holder's before the disabled button sees it (in the
+      // browser a disabled button would keep it from reaching the holder).
+      onStartShouldSetPanResponderCapture: () => this.editing,
       onMoveShouldSetPanResponder: () => false,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
