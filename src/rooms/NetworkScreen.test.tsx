@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { withTestServer } from '../../dev-server/testing';
 import type { ApiClientHandle } from '../app/ApiClient';
@@ -10,6 +11,7 @@ import { replaceAddressChecker, type AddressCheck } from '../platform/addressChe
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, networkHelpKey, StoreKeys } from '../platform/deviceStore';
 import { renderApp } from '../testing/renderApp';
+import { renderWithProviders } from '../testing/render';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { NetworkScreen } from './NetworkScreen';
 import { sentNames, signedInClient } from './testing/roomTestKit';
@@ -43,6 +45,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // Frames the stack still had to draw are drawn before the screens go.
+  await animations(450);
   restoreChecker();
   jest.restoreAllMocks();
   await handle?.dispose();
@@ -54,26 +58,45 @@ const kindData = (identity: string) => networkKindData(findNetworkKind(identity)
 
 const HELP_ROUTES = ['BlogHelp', 'OthersHelp', 'FacebookHelp', 'Homepage', 'MyNetworks'] as const;
 
+/**
+ * The editor on the local server. With `stack`, it is opened from the list in a stack that
+ * holds the routes it may open; otherwise it is drawn alone, with a navigator that records.
+ */
 async function openEditor(
   identity: string,
-  { roomNet, gate }: { roomNet?: RoomNetwork; gate?: () => Promise<void> } = {},
+  {
+    roomNet,
+    gate,
+    stack = false,
+  }: { roomNet?: RoomNetwork; gate?: () => Promise<void>; stack?: boolean } = {},
 ) {
   const signedIn = await signedInClient(server, { gate });
   handle = signedIn.handle;
+  const params: NetworkScreenParams = {
+    network: kindData(identity),
+    ...(roomNet ? { roomNet } : {}),
+  };
+  if (!stack) {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    renderWithProviders(
+      <NetworkScreen
+        navigation={navigation as never}
+        route={{ key: 'NetworkScreen-1', name: 'NetworkScreen', params }}
+      />,
+      { client: signedIn.client, navigation: false },
+    );
+    await settle();
+    return { app: undefined, navigation, ...signedIn };
+  }
   const app = await renderScreens({
     screens: { MyNetworks: () => null, NetworkScreen },
     targets: HELP_ROUTES,
     client: signedIn.client,
   });
-  const params: NetworkScreenParams = {
-    network: kindData(identity),
-    ...(roomNet ? { roomNet } : {}),
-  };
   await settle(() => app.navigation.navigate('NetworkScreen', params));
-  await animations(100);
-  // The stack draws the screen in over a few frames.
-  await animations(100);
-  return { app, ...signedIn };
+  // The stack slides the screen in.
+  await animations(450);
+  return { app, navigation: undefined, ...signedIn };
 }
 
 const field = () => screen.getByTestId('network-address');
@@ -194,7 +217,8 @@ describe('the address test', () => {
 
 describe('the first-time help', () => {
   it('shows for a kind added for the first time until one of its tests answered 200', async () => {
-    const first = await openEditor('Blog');
+    const first = await openEditor('Blog', { stack: true });
+    const app = first.app!;
     await animations();
     expect(screen.getByText('OK, je gère')).toBeOnTheScreen();
     expect(screen.getByText('https://www.monsiteperso.fr')).toBeOnTheScreen();
@@ -202,11 +226,9 @@ describe('the first-time help', () => {
     await popupGone('OK, je gère');
     expect(await deviceStore.getItem(networkHelpKey('Blog'))).toBeNull();
     // Opened again: shown again. A refused test stores nothing; a 200 hides it for good.
-    await settle(() => first.app.navigation.goBack());
-    await animations(100);
-    await settle(() =>
-      first.app.navigation.navigate('NetworkScreen', { network: kindData('Blog') }),
-    );
+    await settle(() => app!.navigation.goBack());
+    await animations(450);
+    await settle(() => app.navigation.navigate('NetworkScreen', { network: kindData('Blog') }));
     await animations();
     expect(screen.getByText('OK, je gère')).toBeOnTheScreen();
     await type('monblog.fr');
@@ -214,20 +236,18 @@ describe('the first-time help', () => {
     await checks[0]!.answer(OK);
     await popupGone('OK, je gère');
     expect(await deviceStore.getItem(networkHelpKey('Blog'))).toBe('false');
-    await settle(() => first.app.navigation.goBack());
-    await animations(100);
-    await settle(() =>
-      first.app.navigation.navigate('NetworkScreen', { network: kindData('Blog') }),
-    );
+    await settle(() => app!.navigation.goBack());
+    await animations(450);
+    await settle(() => app.navigation.navigate('NetworkScreen', { network: kindData('Blog') }));
     expect(screen.queryByText('OK, je gère')).toBeNull();
   });
 
   it("opens the kind's help page from its button", async () => {
-    const { app } = await openEditor('Facebook');
+    const { app } = await openEditor('Facebook', { stack: true });
     await animations();
     await settle(() => fireEvent.press(screen.getByText('Tuto Facebook')));
-    await animations(100);
-    expect(app.currentRoute()).toBe('FacebookHelp');
+    await animations();
+    expect(app!.currentRoute()).toBe('FacebookHelp');
   });
 
   it.each([
@@ -246,14 +266,14 @@ describe('the first-time help', () => {
       },
     ],
   ])('never shows for %s', async (_case, identity, roomNet) => {
-    const { app } = await openEditor(identity, { roomNet });
+    const { app } = await openEditor(identity, { roomNet, stack: true });
     await settle();
     expect(screen.queryByText('OK, je gère')).toBeNull();
     await settle(() =>
       fireEvent.press(screen.getByLabelText("Besoin d'aide ? Regarde le tuto vidéo")),
     );
-    await animations(100);
-    expect(app.currentRoute()).toBe(identity === 'Blog' ? 'BlogHelp' : 'OthersHelp');
+    await animations(450);
+    expect(app!.currentRoute()).toBe(identity === 'Blog' ? 'BlogHelp' : 'OthersHelp');
   });
 });
 
@@ -342,7 +362,7 @@ describe('removing', () => {
   };
 
   it('asks first, then goes back at once and the cache loses the network', async () => {
-    const { app, client } = await openEditor('Twitter', { roomNet: stored });
+    const { app, client } = await openEditor('Twitter', { roomNet: stored, stack: true });
     await settle(() => fireEvent.press(screen.getByText('Retirer de mon Ombrel')));
     await animations();
     expect(
@@ -350,12 +370,12 @@ describe('removing', () => {
     ).toBeTruthy();
     await settle(() => fireEvent.press(screen.getByText('Annuler')));
     await popupGone('Annuler');
-    expect(app.currentRoute()).toBe('NetworkScreen');
+    expect(app!.currentRoute()).toBe('NetworkScreen');
     await settle(() => fireEvent.press(screen.getByText('Retirer de mon Ombrel')));
     await animations();
     await settle(() => fireEvent.press(screen.getByText('Supprimer')));
     await animations();
-    expect(app.currentRoute()).toBe('MyNetworks');
+    expect(app!.currentRoute()).toBe('MyNetworks');
     await waitFor(() => {
       const room = client.readQuery({ query: GET_ROOM_INFOS })?.me?.myRoom;
       const identities = room?.networks.map((network) => network.identity);
@@ -372,6 +392,9 @@ describe('removing', () => {
 
 describe('the return to the room', () => {
   async function saveFromTheApp(failIsEdit: boolean) {
+    // The room's endless wobble in edit mode would redraw outside the test's steps.
+    const still = { start: () => {}, stop: () => {}, reset: () => {} };
+    jest.spyOn(Animated, 'loop').mockReturnValue(still);
     const signedIn = await signedInClient(server);
     handle = signedIn.handle;
     const real = deviceStore.setItem.bind(deviceStore);
@@ -383,16 +406,21 @@ describe('the return to the room', () => {
           : real(key, value),
       );
     const app = await renderApp({ client: signedIn.client });
+    // The app's stacks slide their screens in: each move waits for the slide to end.
     await app.navigate('Homepage');
+    await animations(500);
     const homepage = app.currentRoute();
     await app.navigate('CustomPage');
+    await animations(500);
     await app.navigate('MyNetworks');
+    await animations(500);
     await app.navigate('NetworkScreen', { network: kindData('Pinterest') });
+    await animations(500);
     await type('alice');
     await leaveField();
     await checks[0]!.answer(OK);
     await settle(() => fireEvent.press(validate()));
-    await settle();
+    await animations(500);
     return { app, homepage, client: signedIn.client };
   }
 
@@ -409,10 +437,10 @@ describe('the return to the room', () => {
     ['without edit mode when the flag cannot be written', true, null, 'Mon Ombrel'],
   ])('goes back to the room already open, %s', async (_case, failIsEdit, flag, header) => {
     const { app, homepage, client } = await saveFromTheApp(failIsEdit);
+    expect(await screen.findByText(header)).toBeOnTheScreen();
     expect(app.currentRoute()?.key).toBe(homepage?.key);
     expect(homepageStack(app)).toEqual([homepage?.key]);
     expect(await deviceStore.getItem(StoreKeys.isEdit)).toBe(flag);
-    expect(await screen.findByText(header)).toBeOnTheScreen();
     const networks = client.readQuery({ query: GET_ROOM_INFOS })?.me?.myRoom.networks ?? [];
     expect(networks.map((network) => [network.identity, network.uri])).toContainEqual([
       'Pinterest',
