@@ -6,12 +6,14 @@ import { useServer as attachGraphQLWs } from 'graphql-ws/use/ws';
 import { createPubSub, createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { releaseStalledPages, serveAddressPage } from './addressPages';
 import type { ServerContext, ServerPubSub } from './context';
 import { seedDemo } from './demo';
 import { readSchemaText } from './schemaText';
 import { liveEvents } from './liveEvents';
 import { accountResolvers } from './resolvers/accounts';
 import { roomResolvers } from './resolvers/rooms';
+import { customisationResolvers } from './resolvers/customisation';
 import { userResolvers } from './resolvers/users';
 import { Store } from './store';
 
@@ -91,16 +93,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const schema = createSchema<ServerContext>({
     typeDefs,
-    resolvers: mergeResolvers(userResolvers, accountResolvers, roomResolvers) as never,
+    resolvers: mergeResolvers(
+      userResolvers,
+      accountResolvers,
+      roomResolvers,
+      customisationResolvers,
+    ) as never,
   });
 
   const recorder: Plugin = {
     onParams({ params, request, setResult }) {
-      requests.push({
-        operationName: params.operationName ?? null,
-        authorization: request.headers.get('authorization'),
-        contentType: request.headers.get('content-type'),
-      });
+      // Only a test run keeps what each request carried; the tests read and reset it.
+      if (options.test)
+        requests.push({
+          operationName: params.operationName ?? null,
+          authorization: request.headers.get('authorization'),
+          contentType: request.headers.get('content-type'),
+        });
       const operation = params.operationName ?? null;
       if (faults.failNext && (!faults.failOperation || faults.failOperation === operation)) {
         setResult({ errors: faults.failNext as never });
@@ -130,6 +139,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
 
   const sockets = new Set<WebSocket>();
+  // Since the last reset: sockets opened and subscriptions started on them.
+  const socketCounts = { opened: 0, subscribed: 0 };
 
   async function control(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const body = await readJson(req);
@@ -142,6 +153,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         faults.failOperation = null;
         faults.refuseNext = 0;
         faults.answerNext = null;
+        socketCounts.opened = 0;
+        socketCounts.subscribed = 0;
         return sendJson(res, 200, { ok: true });
       case 'failNext':
         faults.failNext = body.errors as GraphQLFormattedError[];
@@ -164,6 +177,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return sendJson(res, 200, { ok: true, dropped: sockets.size });
       case 'requests':
         return sendJson(res, 200, { requests });
+      case 'sockets':
+        return sendJson(res, 200, { ...socketCounts, open: sockets.size });
       case 'notify': {
         const user = store.userByTag(String(body.tag));
         if (!user) return sendJson(res, 404, { ok: false });
@@ -213,6 +228,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       req.socket.destroy();
       return;
     }
+    if (serveAddressPage(req, res)) return;
     const upload = /^\/uploads\/([\w-]+)$/.exec(path);
     if (upload && req.method === 'GET') {
       const file = store.uploads.get(upload[1]!);
@@ -227,6 +243,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const wsServer = new WebSocketServer({ server: httpServer, path: '/subscriptions' });
   wsServer.on('connection', (socket) => {
     sockets.add(socket);
+    socketCounts.opened += 1;
     socket.on('close', () => sockets.delete(socket));
   });
   const wsHandle = attachGraphQLWs<Record<string, unknown> | undefined>(
@@ -234,6 +251,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       schema,
       execute,
       subscribe,
+      onOperation: () => {
+        socketCounts.subscribed += 1;
+      },
       // Read at each connection: a restarted socket carries the login stored then.
       context: (ctx) => ({
         store,
@@ -258,6 +278,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     store: () => store,
     close: async () => {
       for (const socket of sockets) socket.terminate();
+      releaseStalledPages();
       await wsHandle.dispose();
       await new Promise<void>((resolve) => wsServer.close(() => resolve()));
       await new Promise<void>((resolve) => httpServer.close(() => resolve()));
