@@ -99,10 +99,14 @@ function makeClient() {
 }
 
 /** The app signed in with `token`, entering `Secured` as after a login. */
-async function openRoom(token: string | null, { drawn = true } = {}) {
+async function openRoom(
+  token: string | null,
+  { drawn = true, before = (_client: ReturnType<typeof makeClient>) => {} } = {},
+) {
   if (token !== null) await deviceStore.setItem(StoreKeys.token, token);
   await deviceStore.setItem(StoreKeys.verified, 'true');
   const client = makeClient();
+  before(client);
   const app = await renderApp({ client });
   await app.navigate('Secured');
   if (drawn) await screen.findByText('Mon Ombrel');
@@ -259,6 +263,13 @@ describe('the mount', () => {
     await deviceStore.setItem(StoreKeys.token, await loginToken());
     await app.navigate('Secured');
     expect(await screen.findByText('La room de Alice')).toBeOnTheScreen();
+  });
+
+  it('an empty `me` left by a local read before any answer still asks the server', async () => {
+    await openRoom(await loginToken(), {
+      before: (client) => client.writeQuery({ query: ME, data: { me: null } }),
+    });
+    expect(screen.getByText('La room de Alice')).toBeOnTheScreen();
   });
 
   it('after a failed Me, the first focus that loads the user runs the rest of the mount once', async () => {
