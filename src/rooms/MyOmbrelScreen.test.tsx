@@ -305,6 +305,51 @@ describe('the mount', () => {
   });
 });
 
+interface AnyRoute {
+  name: string;
+  params?: object;
+  state?: { routes: AnyRoute[] };
+}
+
+/** Every route of that name anywhere in the navigation state. */
+function routesNamed(state: { routes: AnyRoute[] } | undefined, name: string): AnyRoute[] {
+  return (state?.routes ?? []).flatMap((route) => [
+    ...(route.name === name ? [route] : []),
+    ...routesNamed(route.state, name),
+  ]);
+}
+
+describe('push redirects on the navigator', () => {
+  it('a tapped push opens the profile of its tag, then its screen, which stays in front', async () => {
+    const { app } = await openRoom(await loginToken());
+    await waitFor(() => expect(push.listening('opened')).toBe(1));
+    await act(async () => {
+      push.open({ data: { specialScreen: 'FriendDetails', tag: 'bob', screen: 'CustomPage' } });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('CustomPage'));
+    // The friends tab, never drawn, holds the profile as the screen it opens on.
+    const [friendsTab] = routesNamed(app.rootState(), 'MyFriends');
+    expect(friendsTab?.params).toEqual(
+      expect.objectContaining({
+        screen: 'FriendDetails',
+        params: { friend: 'bob', myTag: 'alice' },
+      }),
+    );
+  });
+
+  it('the launching push opens its screen once, not again when the room is created anew', async () => {
+    push.initial = { data: { screen: 'Stalkers' } };
+    const { app } = await openRoom(await loginToken(), { drawn: false });
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Stalkers'));
+    await app.navigate('Profile');
+    await app.navigate('Homepage');
+    await screen.findByText('La room de Alice');
+    await flush();
+    expect(app.currentRoute()?.name).toBe('Homepage');
+  });
+});
+
 describe('live updates', () => {
   it('a friend request from another user raises the bell badge without a query, also after the socket drops', async () => {
     await openRoom(await loginToken());
