@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
+  mkdirSync,
   readdirSync,
   readFileSync,
   statSync,
@@ -62,10 +63,15 @@ export function ensureWebBuild({ force = false } = {}) {
   console.log('==> expo export --platform web');
   // Files saved while the build runs must make the next run build again.
   const startedAt = new Date();
+  // Metro's transform cache lives under the temporary directory and does not key on the
+  // EXPO_PUBLIC_ settings it inlines: a cache shared with another checkout can bring in that
+  // checkout's API port. Each checkout keeps its own.
+  const tmp = path.join(ROOT, 'node_modules', '.cache', 'web-build-tmp');
+  mkdirSync(tmp, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
