@@ -439,7 +439,12 @@ describe('edit mode', () => {
     drag(screen.getByTestId(`network-${instagram!.id}`), 36, -64);
     // A touch without movement still writes the holder's place.
     drag(screen.getByTestId(`network-${twitter!.id}`), 0, 0);
-    await pressOk();
+    // A second press before the answer sends nothing more.
+    fireEvent.press(screen.getByText('Ok'));
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(screen.queryByText('Modifier mon Ombrel')).toBeNull());
+    await flush();
+    expect((await operations()).filter((name) => name === 'EditRoom')).toHaveLength(1);
 
     expect(screen.queryByText('Modifier mon Ombrel')).toBeNull();
     expect(screen.getByText('Ma nouvelle room')).toBeOnTheScreen();
