@@ -31,9 +31,10 @@ let push: FakePush;
 beforeEach(() => {
   push = fakePush();
   forgetLaunchNotification();
-  // Endless animations (the wobble) would redraw outside the test's steps; springs still run.
+  // The wobble and the held icon's spring would redraw between the test's steps.
   const still = { start: () => {}, stop: () => {}, reset: () => {} };
   jest.spyOn(Animated, 'loop').mockReturnValue(still);
+  jest.spyOn(Animated, 'spring').mockReturnValue(still);
 });
 
 afterEach(async () => {
@@ -115,6 +116,10 @@ async function openRoom(
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
+/** Lets what is still under way (an animation, a late payload) end while the test waits. */
+const settleFor = (ms: number) =>
+  waitFor(() => new Promise((resolve) => setTimeout(resolve, ms)), { timeout: ms + 2000 });
+
 function badge(label: string): string | null {
   const button = screen.getByLabelText(label);
   const texts = within(button).queryAllByText(/^\d+$/);
@@ -181,7 +186,7 @@ async function pressOk() {
   const before = await saves();
   fireEvent.press(screen.getByText('Ok'));
   await waitFor(async () => expect(await saves()).toBe(before + 1));
-  await waitFor(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settleFor(100);
 }
 
 describe('the room drawn', () => {
@@ -279,11 +284,11 @@ describe('the mount', () => {
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
     expect(push.calls).toEqual([]);
 
-    await app.navigate('CustomPage');
+    await app.navigate('Stalkers');
     await app.navigate('Homepage');
     expect(await screen.findByText('La room de Alice')).toBeOnTheScreen();
     await waitFor(() => expect(roomSubscriptionsOpen(handle!.client)).toBe(true));
-    await app.navigate('Stalkers');
+    await app.navigate('MyNotifications');
     await app.navigate('Homepage');
     await flush();
     expect((await operations()).filter((name) => name === 'SetFcm')).toHaveLength(1);
@@ -373,6 +378,7 @@ describe('live updates', () => {
       },
       { timeout: 5000 },
     );
+    await settleFor(300);
   });
 
   it('keeps one set across a return to Secured, and none after sign-out', async () => {
@@ -554,12 +560,14 @@ describe('the first-login introduction', () => {
   ])('%s closes it and tells the server; it does not come back', async (_, close) => {
     const token = await loginToken(EMMA);
     const { app } = await openRoom(token);
+    await settleFor(1100);
     expect(modal().props.isVisible).toBe(true);
     expect(screen.getByText('Suivant')).toBeOnTheScreen();
     modal().props.onBackdropPress();
     expect(screen.getByText('Suivant')).toBeOnTheScreen();
     await close();
     await waitFor(() => expect(modal().props.isVisible).toBe(false));
+    await settleFor(1100);
     await waitFor(async () => expect(await operations()).toContain('SetFirstLogin'));
     expect((await graphql('{ me { firstLogin } }', token)).me.firstLogin).toBe(false);
 
