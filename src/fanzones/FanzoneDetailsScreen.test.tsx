@@ -1,4 +1,4 @@
-import { screen, waitFor, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withTestServer } from '../../dev-server/testing';
 import { ME } from '../app/documents/Me';
@@ -18,6 +18,10 @@ const server = withTestServer();
 const handles: { dispose(): Promise<void> }[] = [];
 
 afterEach(async () => {
+  // Answers still under way land inside act before the client goes.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
   await Promise.all(handles.splice(0).map((handle) => handle.dispose()));
 });
 

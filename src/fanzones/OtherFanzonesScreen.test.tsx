@@ -14,6 +14,10 @@ const analytics = recordAnalyticsEachTest();
 const handles: { dispose(): Promise<void> }[] = [];
 
 afterEach(async () => {
+  // Answers still under way land inside act before the client goes.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
   await Promise.all(handles.splice(0).map((handle) => handle.dispose()));
 });
 
