@@ -1,5 +1,6 @@
 import demoLogin from './demo-login.json';
 import { seedFanzones } from './demo/fanzones';
+import { seedRooms } from './demo/rooms';
 import { internationalNumber, Store, type UserRecord } from './store';
 
 export { demoLogin };
@@ -148,6 +149,7 @@ export function seedDemo(store: Store): Store {
   store.addNotification(alice, 'Bob a visité ta room', 'bob');
 
   seedFanzones(store, get);
+  seedRooms(store);
 
   return store;
 }
