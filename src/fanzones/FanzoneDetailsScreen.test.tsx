@@ -36,6 +36,24 @@ async function loggedInClient(options: Parameters<typeof serverClient>[1] = {}) 
 
 const Blank = PlaceholderScreen('Blank');
 
+/** The real navigator animates its cards: let each transition end inside act. */
+async function transitionsEnd(ms = 700) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** Welcome reads the stored login and opens the room: let it get there inside act. */
+async function startDecision(app: Awaited<ReturnType<typeof renderApp>>) {
+  await act(async () => {
+    for (let tries = 0; tries < 100 && app.currentRoute()?.name !== 'Homepage'; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+  expect(app.currentRoute()?.name).toBe('Homepage');
+}
+
 const listItem = (tag: string, displayName: string) => ({ tag, displayName, avatar: null });
 
 async function openPage(
@@ -152,20 +170,48 @@ describe('the fanzone page on the local server', () => {
     expect(screen.getByText('Rejoindre')).toBeTruthy();
   });
 
+  it('from the friends tab, opens the suggestion page in the fanzones tab', async () => {
+    const { client, me } = await loggedInClient();
+    const app = await renderApp({ client });
+    await startDecision(app);
+    await app.navigate('FanzoneDetails2', {
+      fanzoneTag: 'psg',
+      fanzone: listItem('psg', 'Paris Saint-Germain'),
+      me,
+      isFriendFanzones: 'true',
+    });
+    await transitionsEnd();
+    await waitFor(() => expect(screen.getByText('#football')).toBeTruthy());
+    await settle(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Suggérer une Fanzone' })),
+    );
+    // A tab switch and a card opening: let both transitions end inside act.
+    await transitionsEnd(1500);
+    expect(app.currentRoute()?.name).toBe('SuggestFanzone');
+    const tabs = app.rootState().routes[0]?.state?.routes[0]?.state;
+    expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('Fanzones');
+    // The page stays where it was, in the friends tab.
+    const friends = tabs?.routes.find((route) => route.name === 'MyFriends')?.state;
+    expect(friends?.routes.at(-1)?.name).toBe('FanzoneDetails2');
+  });
+
   it('reads again when a push hands the open page another fanzone (mend)', async () => {
     const { client, me } = await loggedInClient();
     const app = await renderApp({ client });
+    await startDecision(app);
     await app.navigate('FanzoneDetails', {
       fanzoneTag: 'psg',
       fanzone: listItem('psg', 'Paris Saint-Germain'),
       me,
     });
+    await transitionsEnd();
     await waitFor(() => expect(screen.getByText('#football')).toBeTruthy());
     await app.navigate('FanzoneDetails', {
       fanzoneTag: 'onepiece',
       fanzone: listItem('onepiece', 'One Piece'),
       me,
     });
+    await transitionsEnd();
     await waitFor(() => expect(screen.getByText('#manga')).toBeTruthy());
     expect(screen.getByText('One Piece')).toBeTruthy();
     expect(screen.queryByText('Paris Saint-Germain')).toBeNull();

@@ -31,7 +31,7 @@ async function openScreen(options: Parameters<typeof serverClient>[1] = {}) {
     targets: ['FanzoneDetails', 'SuggestFanzone'],
     client: made.client,
   });
-  await waitFor(() => expect(made.names()).toContain('Myfanzones'));
+  await until(() => expect(made.names()).toContain('Myfanzones'));
   await settle();
   return { ...made, ...rendered };
 }
@@ -47,12 +47,26 @@ const pillNames = () =>
     .filter((element) => element.props.accessibilityState?.selected !== undefined)
     .map((element) => element.props.accessibilityLabel as string);
 
+/** Lets the list's batched redraws (tens of milliseconds apart) land inside act. */
+async function idle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 120));
+  });
+}
+
+async function until(check: () => void) {
+  await waitFor(check);
+  await idle();
+}
+
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await settle(() => fireEvent.press(element));
+  await idle();
 }
 
 async function reachEnd() {
   await settle(() => fireEvent(screen.getByTestId('fanzone-list'), 'endReached'));
+  await idle();
 }
 
 /** `count` list entries, named so that they sort in order. */
@@ -95,7 +109,7 @@ describe('FanzonesScreen', () => {
     ]);
     expect(screen.getByText('Acier Hurlant')).toBeTruthy();
     await reachEnd();
-    await waitFor(() => expect(screen.getByText('Velours Soul')).toBeTruthy());
+    await until(() => expect(screen.getByText('Velours Soul')).toBeTruthy());
     expect(requestsOf(sent, 'SearchFanzones')[1]).toEqual({
       index: 16,
       limit: 16,
@@ -116,7 +130,7 @@ describe('FanzonesScreen', () => {
       const { sent } = await openScreen();
       await server.control('answerNext', { operation: 'SearchFanzones', data: entries(count) });
       await press(tab('Sport'));
-      await waitFor(() => expect(screen.getByText('Fanzone 00')).toBeTruthy());
+      await until(() => expect(screen.getByText('Fanzone 00')).toBeTruthy());
       await reachEnd();
       await settle();
       expect(requestsOf(sent, 'SearchFanzones')).toHaveLength(total);
@@ -130,7 +144,7 @@ describe('FanzonesScreen', () => {
       data: { myFanzones: entries(16).searchFanzones },
     });
     const { sent } = await openScreen();
-    await waitFor(() => expect(screen.getByText('Fanzone 15')).toBeTruthy());
+    await until(() => expect(screen.getByText('Fanzone 15')).toBeTruthy());
     await reachEnd();
     expect(sent.map((request) => request.operationName)).toEqual(['Myfanzones']);
   });
@@ -183,6 +197,24 @@ describe('FanzonesScreen', () => {
     ).toHaveLength(3);
   });
 
+  it('keeps the spinner turning after a failed page until a tab change loads one', async () => {
+    const { sent } = await openScreen();
+    const spinning = () =>
+      screen.getByTestId('fanzone-list').props.refreshControl.props.refreshing as boolean;
+    await server.control('failNext', {
+      operation: 'SearchFanzones',
+      errors: [{ message: 'Panne' }],
+    });
+    await press(tab('Musique'));
+    await settle();
+    expect(spinning()).toBe(true);
+    await reachEnd();
+    expect(requestsOf(sent, 'SearchFanzones')).toHaveLength(1);
+    await press(tab('Musique'));
+    await until(() => expect(screen.getByText('Acier Hurlant')).toBeTruthy());
+    expect(spinning()).toBe(false);
+  });
+
   it('drops the late answer of a tab left meanwhile (mend)', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -193,7 +225,7 @@ describe('FanzonesScreen', () => {
     });
     await press(tab('Musique'));
     await press(tab('Animal'));
-    await waitFor(() => expect(screen.getByText('Moustaches')).toBeTruthy());
+    await until(() => expect(screen.getByText('Moustaches')).toBeTruthy());
     await act(async () => {
       release();
       await new Promise((resolve) => setTimeout(resolve, 100));
@@ -209,6 +241,7 @@ describe('FanzonesScreen search', () => {
 
   async function type(text: string) {
     await settle(() => fireEvent.changeText(searchBar(), text));
+    await idle();
   }
 
   async function afterDebounce() {
@@ -263,7 +296,7 @@ describe('FanzonesScreen search', () => {
     await afterDebounce();
     await type('truffe');
     await afterDebounce();
-    await waitFor(() => expect(screen.getByText('Truffe et Compagnie')).toBeTruthy());
+    await until(() => expect(screen.getByText('Truffe et Compagnie')).toBeTruthy());
     await act(async () => {
       release();
       await new Promise((resolve) => setTimeout(resolve, 100));
@@ -279,7 +312,7 @@ describe('FanzonesScreen search', () => {
     sent.length = 0;
     expect(screen.getByText('Rejoindre')).toBeTruthy();
     await press(screen.getByText('Rejoindre'));
-    await waitFor(() => expect(screen.getByText('Sortir')).toBeTruthy());
+    await until(() => expect(screen.getByText('Sortir')).toBeTruthy());
     expect(screen.getByText('Moustaches')).toBeTruthy();
     expect(sent.map((request) => request.operationName)).toEqual([
       'FollowFanzone',
@@ -290,7 +323,7 @@ describe('FanzonesScreen search', () => {
       expect.objectContaining({ name: 'click_follow', params: { tag: 'moustaches' } }),
     );
     await press(screen.getByText('Sortir'));
-    await waitFor(() => expect(screen.getByText('Rejoindre')).toBeTruthy());
+    await until(() => expect(screen.getByText('Rejoindre')).toBeTruthy());
     expect(analytics.calls).toContainEqual(
       expect.objectContaining({ name: 'click_unfollow', params: { tag: 'moustaches' } }),
     );

@@ -6,6 +6,7 @@ import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient } from '../testing/scriptedClient';
+import { FanzoneDetails2Screen } from './FanzoneDetailsScreen';
 import { OtherFanzonesScreen } from './OtherFanzonesScreen';
 import { logInDemoUser, serverClient } from './testing/serverClient';
 
@@ -31,8 +32,12 @@ async function openScreen(options: Parameters<typeof serverClient>[1] = {}, seed
   if (seedMe) await made.client.query({ query: ME });
   made.sent.length = 0;
   const rendered = await renderScreens({
-    screens: { Friends: Blank, OtherFanzones: OtherFanzonesScreen },
-    targets: ['FanzoneDetails2'],
+    screens: {
+      Friends: Blank,
+      OtherFanzones: OtherFanzonesScreen,
+      FanzoneDetails2: FanzoneDetails2Screen,
+    },
+    targets: ['OtherWebView', 'SuggestFanzone'],
     client: made.client,
   });
   await settle(() =>
@@ -158,5 +163,42 @@ describe('OtherFanzonesScreen', () => {
     await settle(() => navigation.goBack());
     await waitFor(() => expect(myfanzones(sent)).toHaveLength(1));
     expect(sent.map((request) => request.operationName).sort()).toEqual(['Me', 'Myfanzones']);
+  });
+
+  it("follows the road of a join from a friend's fanzone: the tile is marked on coming back", async () => {
+    const { navigation } = await openScreen();
+    await waitFor(() => expect(screen.getByText('One Piece')).toBeTruthy());
+    expect(
+      within(screen.getByRole('button', { name: 'One Piece' })).queryByLabelText('Fanzone suivie'),
+    ).toBeNull();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'One Piece' })));
+    await waitFor(() => expect(screen.getByText('Rejoindre')).toBeTruthy());
+    await answersArrived();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Rejoindre' })));
+    await waitFor(() => expect(screen.getByText('Sortir')).toBeTruthy());
+    await answersArrived();
+    await settle(() => navigation.goBack());
+    await answersArrived();
+    expect(
+      within(screen.getByRole('button', { name: 'One Piece' })).getByLabelText('Fanzone suivie'),
+    ).toBeTruthy();
+  });
+
+  it("still asks for the friend's tags when a read of the current user fails (mend)", async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await logInDemoUser(server);
+    await server.control('failNext', { operation: 'Me', errors: [{ message: 'Panne' }] });
+    const { sent } = await openScreen({}, false);
+    await answersArrived();
+    expect(myfanzones(sent).length).toBeGreaterThan(0);
+    for (const variables of myfanzones(sent)) {
+      expect(variables).toEqual({ sort: 'date', fanzones: '["daftpunk","onepiece","psg"]' });
+    }
+    for (const spy of [warn, error]) {
+      for (const args of spy.mock.calls) expect(args.join(' ')).toMatch(/Query\.me|act\(/);
+    }
+    warn.mockRestore();
+    error.mockRestore();
   });
 });
