@@ -1,4 +1,5 @@
 import demoLogin from './demo-login.json';
+import { seedFriendsDemo } from './demo/friends';
 import { internationalNumber, Store, type UserRecord } from './store';
 
 export { demoLogin };
@@ -180,5 +181,5 @@ export function seedDemo(store: Store): Store {
   follow('bob', 'psg');
   alice.favoriteFanzones = ['psg'];
 
-  return store;
+  return seedFriendsDemo(store);
 }

@@ -8,8 +8,10 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { ServerContext, ServerPubSub } from './context';
 import { seedDemo } from './demo';
+import { seedLargeDemo, type DemoSize } from './demo/friends';
 import { readSchemaText } from './schemaText';
 import { accountResolvers } from './resolvers/accounts';
+import { friendResolvers } from './resolvers/friends';
 import { userResolvers } from './resolvers/users';
 import { Store } from './store';
 
@@ -21,6 +23,8 @@ export interface ServerOptions {
   /** Every SMS code is this one (tests); otherwise codes are random and printed. */
   smsCode?: string;
   log?: (line: string) => void;
+  /** "large" adds some 2,000 users with friends and requests to the demo data. */
+  demo?: DemoSize;
 }
 
 export interface RequestRecord {
@@ -63,8 +67,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const log = options.log ?? ((line: string) => console.log(line));
   // Tests move the server's clock forward to reach the end of time windows.
   let clockOffset = 0;
-  const newStore = () =>
-    seedDemo(
+  let demoSize: DemoSize = options.demo ?? 'standard';
+  const newStore = () => {
+    const seeded = seedDemo(
       new Store({
         smsCode: options.smsCode,
         now: () => Date.now() + clockOffset,
@@ -74,6 +79,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           : (phone, code) => log(`SMS code for ${phone}: ${code}`),
       }),
     );
+    return demoSize === 'large' ? seedLargeDemo(seeded) : seeded;
+  };
   let store = newStore();
   const pubSub: ServerPubSub = createPubSub();
   const requests: RequestRecord[] = [];
@@ -89,7 +96,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const schema = createSchema<ServerContext>({
     typeDefs,
-    resolvers: mergeResolvers(userResolvers, accountResolvers) as never,
+    resolvers: mergeResolvers(userResolvers, accountResolvers, friendResolvers) as never,
   });
 
   const recorder: Plugin = {
@@ -133,6 +140,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     switch (body.action) {
       case 'reset':
         clockOffset = 0;
+        demoSize = body.demo === 'large' ? 'large' : (options.demo ?? 'standard');
         store = newStore();
         requests.length = 0;
         faults.failNext = null;

@@ -31,9 +31,9 @@ import {
   OtherFanzonesScreen,
 } from '../../fanzones/placeholders';
 import '../../fanzones/SortedFanzonesScreen';
+import { FriendsScreen } from '../../friends/FriendsScreen';
 import {
   FriendDetailsScreen,
-  FriendsScreen,
   OtherFriendsScreen,
   SearchFriendScreen,
 } from '../../friends/placeholders';
