@@ -23,7 +23,9 @@ export interface ContactEntry {
 
 /** E.164 form of a number, France for a number without a dial code; "" when it is no number. */
 export function internationalForm(number: string): string {
-  return parsePhoneNumberFromString(number, 'FR')?.number ?? '';
+  const parsed = parsePhoneNumberFromString(number, 'FR');
+  // Too few or too many digits for any number of that country: not a phone number.
+  return parsed?.isPossible() ? parsed.number : '';
 }
 
 /** One entry per contact whose first number is not empty; a tag counts every contact. */
