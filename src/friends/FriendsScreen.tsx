@@ -31,6 +31,10 @@ export const SEARCH_WAIT_MS = 250;
 
 const EMPTY_ME: RowMe = { tag: '' };
 
+// At the very end of the list. Browsers stop scrolling a fraction of a pixel short of it
+// (sizes are fractions of the screen), so there the end counts from a hundredth of the view.
+const END_THRESHOLD = Platform.OS === 'web' ? 0.01 : 0;
+
 type PagedTab = 'Friends' | 'Suggestions' | 'Connexion';
 
 async function fetchPage(client: ApolloClient, tab: PagedTab, index: number) {
@@ -324,7 +328,7 @@ export function FriendsScreen({ navigation, route }: RouteScreenProps<'Friends'>
               />
             )}
             onEndReached={handleLoadMore}
-            onEndReachedThreshold={0}
+            onEndReachedThreshold={END_THRESHOLD}
             refreshControl={<RefreshControl refreshing={loading} onRefresh={handleLoadMore} />}
             ListFooterComponent={
               loading ? (
