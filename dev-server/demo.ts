@@ -1,5 +1,6 @@
 import demoLogin from './demo-login.json';
 import { seedFriendsDemo } from './demo/friends';
+import { seedRooms } from './demo/rooms';
 import { internationalNumber, Store, type UserRecord } from './store';
 
 export { demoLogin };
@@ -180,6 +181,7 @@ export function seedDemo(store: Store): Store {
   follow('alice', 'daftpunk');
   follow('bob', 'psg');
   alice.favoriteFanzones = ['psg'];
+  seedRooms(store);
 
   return seedFriendsDemo(store);
 }

@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 
-import type { ServerContext, Topic } from '../context';
+import type { ServerContext } from '../context';
 import { requireUser } from '../context';
 import type { FriendRequestRecord, Store, UserRecord } from '../store';
 
@@ -70,12 +70,6 @@ function existing(store: Store, tags: string[]): UserRecord[] {
   });
 }
 
-function pendingBetween(store: Store, from: string, to: string): FriendRequestRecord | undefined {
-  return store.friendRequests.find(
-    (request) => request.userRequest === from && request.userTarget === to,
-  );
-}
-
 function dropRequest(store: Store, from: string, to: string): boolean {
   const before = store.friendRequests.length;
   store.friendRequests = store.friendRequests.filter(
@@ -88,14 +82,6 @@ function otherUser(context: ServerContext, tag: string, me: UserRecord): UserRec
   const other = context.store.userByTag(tag);
   if (!other || other.id === me.id) throw new GraphQLError('Utilisateur introuvable');
   return other;
-}
-
-/**
- * Tells `user`'s open subscriptions of `topic` that their record changed: the payload is the
- * user's own record, which the app merges into its cached current user.
- */
-export function publishUserEvent(context: ServerContext, topic: Topic, user: UserRecord): void {
-  context.pubSub.publish(topic, user.id, user);
 }
 
 function summariesOfPeople(store: Store, me: UserRecord): { received: Summary[]; sent: Summary[] } {
@@ -200,29 +186,18 @@ export const friendResolvers = {
       return { users: found.map((user) => summary(user, me)) };
     },
   },
+  // The changes themselves, their notifications and live updates are the shared events'.
   Mutation: {
     sendFriendRequest: (_: unknown, { tag }: { tag: string }, context: ServerContext) => {
       const me = requireUser(context);
       const other = otherUser(context, tag, me);
       if (me.friends.includes(other.tag)) throw new GraphQLError('Vous êtes déjà potes');
-      if (!pendingBetween(context.store, me.tag, other.tag)) {
-        context.store.friendRequests.push({
-          id: context.store.newId('req-'),
-          userRequest: me.tag,
-          userTarget: other.tag,
-          status: 'pending',
-          createdAt: new Date(context.store.now()).toISOString(),
-        });
-        publishUserEvent(context, 'receivedFriendRequest', other);
-      }
+      context.events.requestFriend(me, other);
       return me;
     },
     unsendFriendRequest: (_: unknown, { tag }: { tag: string }, context: ServerContext) => {
       const me = requireUser(context);
-      const other = otherUser(context, tag, me);
-      if (dropRequest(context.store, me.tag, other.tag)) {
-        publishUserEvent(context, 'receivedUnFriendRequest', other);
-      }
+      context.events.withdrawRequest(me, otherUser(context, tag, me));
       return me;
     },
     acceptFriendRequest: (
@@ -232,14 +207,11 @@ export const friendResolvers = {
     ) => {
       const me = requireUser(context);
       const other = otherUser(context, targetTag, me);
-      if (!dropRequest(context.store, other.tag, me.tag)) {
+      if (!context.events.acceptRequest(me, other)) {
         throw new GraphQLError("Cette demande d'ami n'existe plus");
       }
       // A request the other way is settled by the friendship too.
       dropRequest(context.store, me.tag, other.tag);
-      if (!me.friends.includes(other.tag)) me.friends = [...me.friends, other.tag];
-      if (!other.friends.includes(me.tag)) other.friends = [...other.friends, me.tag];
-      publishUserEvent(context, 'receivedFriend', other);
       return me;
     },
     declineFriendRequest: (
@@ -248,20 +220,12 @@ export const friendResolvers = {
       context: ServerContext,
     ) => {
       const me = requireUser(context);
-      const other = otherUser(context, targetTag, me);
-      if (dropRequest(context.store, other.tag, me.tag)) {
-        publishUserEvent(context, 'receivedDeclinedFriend', other);
-      }
+      context.events.declineRequest(me, otherUser(context, targetTag, me));
       return me;
     },
     removeFriend: (_: unknown, { tag }: { tag: string }, context: ServerContext) => {
       const me = requireUser(context);
-      const other = otherUser(context, tag, me);
-      if (me.friends.includes(other.tag)) {
-        me.friends = me.friends.filter((friend) => friend !== other.tag);
-        other.friends = other.friends.filter((friend) => friend !== me.tag);
-        publishUserEvent(context, 'receivedRemovedFriend', other);
-      }
+      context.events.removeFriend(me, otherUser(context, tag, me));
       return me;
     },
   },
