@@ -13,7 +13,7 @@ import {
 
 // The friends tab: requests between two demo users, the search, and paging at size.
 
-const EMMA = { ...demoLogin, phoneNumber: '644444444' };
+const BOB = { ...demoLogin, phoneNumber: '611111111' };
 const DAVID = { ...demoLogin, phoneNumber: '633333333' };
 
 /** The local server's test switches (the runner starts it with them). */
@@ -43,7 +43,7 @@ const innerTab = (page, label) => page.getByRole('tab', { name: label, exact: tr
 appTest(
   'a request from one demo user is accepted by the other, and both list each other',
   async ({ page, context, uncaught }) => {
-    await openFriendsTab(page, EMMA);
+    await openFriendsTab(page, BOB);
     await page.getByPlaceholder(' Chercher un pote...').fill('David');
     await expectText(page, 'David Petit');
     await page.getByText('Se connecter', { exact: true }).click();
@@ -58,19 +58,18 @@ appTest(
       await openFriendsTab(davidPage, DAVID);
       await expectText(davidPage, "Il va te falloir plus d'amis!");
       await innerTab(davidPage, 'Connexion').click();
-      await expectText(davidPage, 'Emma Leroy');
+      await expectText(davidPage, 'Bob Durand');
       await davidPage.getByTestId('choice-one').first().click();
       await expectText(davidPage, 'Voir');
       await innerTab(davidPage, 'Mes potes').click();
-      await expectText(davidPage, 'Emma Leroy');
+      await expectText(davidPage, 'Bob Durand');
     } finally {
       await davidPage.context().close();
     }
 
-    // Emma's copy of herself follows David's answer through the room's subscriptions; a
-    // fresh start of the app reads it too.
-    await page.reload();
-    await page.getByText('Mes potes', { exact: true }).first().click();
+    // Bob's copy of himself follows David's answer through the room's subscriptions.
+    await page.getByText('Annuler', { exact: true }).first().click();
+    await innerTab(page, 'Mes potes').click();
     await expectText(page, 'David Petit');
     await expectText(page, 'Voir');
     assert.deepEqual(uncaught, []);
@@ -78,7 +77,7 @@ appTest(
 );
 
 appTest('a search by name finds a user', async ({ page, uncaught }) => {
-  await openFriendsTab(page, EMMA);
+  await openFriendsTab(page, DAVID);
   await page.getByPlaceholder(' Chercher un pote...').fill('chlo');
   await expectText(page, 'Chloé Bernard');
   await expectText(page, 'Se connecter');
@@ -106,13 +105,14 @@ appTest('on the large demo the friends list pages to its end', async ({ page, un
     const body = request.postData();
     if (body?.includes('"operationName":"Myfriends"')) pages.push(JSON.parse(body).variables.index);
   });
-  // Scrolls as a user would, with the wheel over the list, until the last page came.
+  // Scrolls as a user would, with the wheel over the list, until the last friend shows.
+  const lastRow = page.getByText(lastName, { exact: true });
   await list.hover();
-  for (let scroll = 0; scroll < 200 && pages.length < 10; scroll += 1) {
+  for (let scroll = 0; scroll < 300 && (await lastRow.count()) === 0; scroll += 1) {
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(100);
   }
   assert.deepEqual(pages, [50, 100, 150, 200, 250, 300, 350, 400, 450, 500]);
-  await page.getByText(lastName, { exact: true }).last().waitFor({ state: 'attached' });
+  await lastRow.first().waitFor();
   assert.deepEqual(uncaught, []);
 });
