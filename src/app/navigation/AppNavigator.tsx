@@ -31,12 +31,10 @@ import {
   OtherFanzonesScreen,
 } from '../../fanzones/placeholders';
 import '../../fanzones/SortedFanzonesScreen';
+import { FriendDetailsScreen } from '../../friends/FriendDetailsScreen';
 import { FriendsScreen } from '../../friends/FriendsScreen';
-import {
-  FriendDetailsScreen,
-  OtherFriendsScreen,
-  SearchFriendScreen,
-} from '../../friends/placeholders';
+import { OtherFriendsScreen } from '../../friends/OtherFriendsScreen';
+import { SearchFriendScreen } from '../../friends/SearchFriendScreen';
 import '../../friends/SortedFriendsScreen';
 import {
   EditBioScreen,
