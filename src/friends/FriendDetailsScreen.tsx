@@ -176,6 +176,7 @@ function ProfileView({
   openNetwork,
   visit,
 }: ProfileViewProps) {
+  const [visibleHeight, setVisibleHeight] = useState<number | undefined>(undefined);
   const isMyFriend = isFriendOf(record, myTag);
   const buttons = (record.myRoom?.networks ?? []).flatMap((network) => {
     const kind = findNetworkKind(network.identity);
@@ -184,107 +185,115 @@ function ProfileView({
   const friendsCount = (record.friends ?? []).length;
   const fanzonesCount = (record.fanzones ?? []).length;
   return (
-    <RoomBackground someoneElseTag={record.tag} isMyFriend={isMyFriend}>
-      <Decoration />
-      <ScrollView contentContainerStyle={styles.page}>
-        <View style={[styles.topRow, { width: wp(95), marginTop: hp(6) }]}>
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel="Retour"
-            accessibilityHint="Retour à la page précédente"
-            hitSlop={wp(10)}
-            onPress={onBack}
-          >
-            <BackArrow height={hp(4)} width={wp(7)} />
-          </Pressable>
-          <FriendshipAction record={record} myTag={myTag} client={client} reload={reload} />
-        </View>
-        <View style={[styles.identity, { marginTop: hp(2) }]}>
-          <Avatar userImage={record.avatar} scale={1.75} />
-          <Text style={[styles.name, { fontSize: hp(3.2) }]}>
-            {`${record.firstName} ${record.lastName}`}
-          </Text>
-          <Text style={[styles.age, { fontSize: hp(2) }]}>
-            {ageLine(record.birthDate, isMyFriend)}
-          </Text>
-          <View style={[styles.tagPlate, { paddingHorizontal: wp(4), paddingVertical: hp(0.5) }]}>
-            <Text style={[styles.tag, { fontSize: hp(1.8) }]}>
-              {'#' + record.tag.toUpperCase()}
-            </Text>
+    <View
+      style={styles.screen}
+      // The background spans the whole window; the page scrolls within what the tab bar leaves.
+      onLayout={(event) => setVisibleHeight(event.nativeEvent.layout.height)}
+    >
+      <RoomBackground someoneElseTag={record.tag} isMyFriend={isMyFriend}>
+        <Decoration />
+        <ScrollView style={{ height: visibleHeight }} contentContainerStyle={styles.page}>
+          <View style={[styles.topRow, { width: wp(95), marginTop: hp(6) }]}>
+            <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel="Retour"
+              accessibilityHint="Retour à la page précédente"
+              hitSlop={wp(10)}
+              onPress={onBack}
+            >
+              <BackArrow height={hp(4)} width={wp(7)} />
+            </Pressable>
+            <FriendshipAction record={record} myTag={myTag} client={client} reload={reload} />
           </View>
-        </View>
-        <View style={[styles.tiles, { width: wp(95), marginTop: hp(2.5) }]}>
-          <StatTile
-            Icon={FriendsTabIcon}
-            text={countText(friendsCount, 'pote', 'potes')}
-            disabled={!isMyFriend}
-            onPress={openFriends}
-          />
-          <StatTile
-            Icon={FanzoneOnIcon}
-            text={countText(fanzonesCount, 'fanzone', 'fanzones')}
-            disabled={!isMyFriend}
-            onPress={openFanzones}
-          />
-        </View>
-        <View style={{ marginTop: hp(2) }}>
-          {buttons.length === 0 ? null : isMyFriend || record.stalkNet ? (
-            <ScrollView
-              testID="profile-networks"
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={{ height: hp(12), width: wp(95) }}
-              contentContainerStyle={styles.networks}
+          <View style={[styles.identity, { marginTop: hp(2) }]}>
+            <Avatar userImage={record.avatar} scale={1.75} />
+            <Text style={[styles.name, { fontSize: hp(3.2) }]}>
+              {`${record.firstName} ${record.lastName}`}
+            </Text>
+            <Text style={[styles.age, { fontSize: hp(2) }]}>
+              {ageLine(record.birthDate, isMyFriend)}
+            </Text>
+            <View style={[styles.tagPlate, { paddingHorizontal: wp(4), paddingVertical: hp(0.5) }]}>
+              <Text style={[styles.tag, { fontSize: hp(1.8) }]}>
+                {'#' + record.tag.toUpperCase()}
+              </Text>
+            </View>
+          </View>
+          <View style={[styles.tiles, { width: wp(95), marginTop: hp(2.5) }]}>
+            <StatTile
+              Icon={FriendsTabIcon}
+              text={countText(friendsCount, 'pote', 'potes')}
+              disabled={!isMyFriend}
+              onPress={openFriends}
+            />
+            <StatTile
+              Icon={FanzoneOnIcon}
+              text={countText(fanzonesCount, 'fanzone', 'fanzones')}
+              disabled={!isMyFriend}
+              onPress={openFanzones}
+            />
+          </View>
+          <View style={{ marginTop: hp(2) }}>
+            {buttons.length === 0 ? null : isMyFriend || record.stalkNet ? (
+              <ScrollView
+                testID="profile-networks"
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={{ height: hp(12), width: wp(95) }}
+                contentContainerStyle={styles.networks}
+              >
+                {buttons.map(({ network, kind }) => (
+                  <NetworkButton
+                    key={network.id}
+                    Icon={kind.icon}
+                    type={kind.identity}
+                    uri={kind.uri}
+                    scale={0.6}
+                    accessibilityLabel={kind.identity}
+                    onPress={(type) => openNetwork(type ?? kind.identity)}
+                  />
+                ))}
+              </ScrollView>
+            ) : (
+              <HiddenBox height={hp(12)}>{`${record.firstName} a masqué ses réseaux`}</HiddenBox>
+            )}
+          </View>
+          <View style={{ marginTop: hp(2) }}>
+            {isMyFriend || record.stalkBio ? (
+              <ScrollView
+                style={[styles.bio, { width: wp(94.67), height: hp(10) }]}
+                persistentScrollbar
+                showsVerticalScrollIndicator
+                alwaysBounceVertical
+                overScrollMode="always"
+              >
+                <Text style={[styles.bioText, { fontSize: hp(1.9) }]}>{record.bio}</Text>
+              </ScrollView>
+            ) : (
+              <HiddenBox height={hp(10)}>{`${record.firstName} a masqué sa bio`}</HiddenBox>
+            )}
+          </View>
+          {isMyFriend ? (
+            <ActionButton
+              marginVertical
+              onPress={visit}
+              accessibilityLabel="Visite"
+              accessibilityHint="Visiter le ombrel d'un ami"
             >
-              {buttons.map(({ network, kind }) => (
-                <NetworkButton
-                  key={network.id}
-                  Icon={kind.icon}
-                  type={kind.identity}
-                  uri={kind.uri}
-                  scale={0.6}
-                  accessibilityLabel={kind.identity}
-                  onPress={(type) => openNetwork(type ?? kind.identity)}
-                />
-              ))}
-            </ScrollView>
-          ) : (
-            <HiddenBox height={hp(12)}>{`${record.firstName} a masqué ses réseaux`}</HiddenBox>
-          )}
-        </View>
-        <View style={{ marginTop: hp(2) }}>
-          {isMyFriend || record.stalkBio ? (
-            <ScrollView
-              style={[styles.bio, { width: wp(94.67), height: hp(10) }]}
-              persistentScrollbar
-              showsVerticalScrollIndicator
-              alwaysBounceVertical
-              overScrollMode="always"
-            >
-              <Text style={[styles.bioText, { fontSize: hp(1.9) }]}>{record.bio}</Text>
-            </ScrollView>
-          ) : (
-            <HiddenBox height={hp(10)}>{`${record.firstName} a masqué sa bio`}</HiddenBox>
-          )}
-        </View>
-        {isMyFriend ? (
-          <ActionButton
-            marginVertical
-            onPress={visit}
-            accessibilityLabel="Visite"
-            accessibilityHint="Visiter le ombrel d'un ami"
-          >
-            <ActionButtonText>Visite son Ombrel</ActionButtonText>
-          </ActionButton>
-        ) : null}
-      </ScrollView>
-    </RoomBackground>
+              <ActionButtonText>Visite son Ombrel</ActionButtonText>
+            </ActionButton>
+          ) : null}
+        </ScrollView>
+      </RoomBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   decoration: { position: 'absolute', left: 0 },
-  page: { alignItems: 'center', paddingBottom: hp(12) },
+  // Room for the tab bar, which lies over the bottom of the page.
+  page: { alignItems: 'center', paddingBottom: hp(24) },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   identity: { alignItems: 'center' },
   name: { fontFamily: Fonts.baloo, color: Colors.white, textAlign: 'center' },
