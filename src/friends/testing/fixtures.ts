@@ -1,5 +1,5 @@
 // Records for the friends screens' tests.
-import type { FriendRequest, User } from '../../app/records';
+import type { FriendRequest, OtherUser, RoomNetwork, User } from '../../app/records';
 import type { UserSummary } from '../userList';
 
 export function request(
@@ -72,4 +72,44 @@ export function person(tag: string, overrides: Partial<UserSummary> = {}): UserS
 /** A page of `count` people whose tags start with `prefix`. */
 export function peoplePage(prefix: string, count: number, from = 0): UserSummary[] {
   return Array.from({ length: count }, (_, n) => person(`${prefix}${from + n}`));
+}
+
+/** Another user as `SomeoneElse` reads it. */
+export function otherRecord(tag: string, overrides: Partial<OtherUser> = {}): OtherUser {
+  const {
+    firstLogin: _a,
+    isReviewAsked: _b,
+    FCM: _c,
+    notifications: _d,
+    contactNotif: _e,
+    favoriteFanzones: _f,
+    ...rest
+  } = userRecord({
+    tag,
+    firstName: tag.charAt(0).toUpperCase() + tag.slice(1),
+    lastName: 'Durand',
+  });
+  return {
+    ...rest,
+    myRoom: {
+      __typename: 'Room',
+      id: `room-${tag}`,
+      title: `Chez ${tag}`,
+      networks: [network(tag, 'Instagram'), network(tag, 'Myspace')],
+      history: [],
+    },
+    ...overrides,
+  };
+}
+
+export function network(owner: string, identity: string): RoomNetwork {
+  return {
+    __typename: 'RoomNetwork',
+    id: `net-${owner}-${identity}`,
+    uri: `https://${identity.toLowerCase()}.example/${owner}`,
+    identity,
+    verified: false,
+    positionX: 10,
+    positionY: 20,
+  };
 }
