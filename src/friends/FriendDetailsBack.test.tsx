@@ -26,8 +26,13 @@ async function openApp() {
   });
   client.writeQuery({ query: ME, data: { me: userRecord() } });
   const app = await renderApp({ client });
-  await app.navigate('Secured');
-  return app;
+  // Each move lets the stacks finish drawing.
+  const navigate = async (...args: Parameters<typeof app.navigate>) => {
+    await app.navigate(...args);
+    await settle(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  };
+  await navigate('Secured');
+  return { ...app, navigate };
 }
 
 const back = () =>
@@ -44,7 +49,6 @@ describe('FriendDetailsScreen back arrow', () => {
     const app = await openApp();
     await app.navigate('Friends');
     await app.navigate('FriendDetails', { friend: 'bob', myTag: 'moi', previousScreen });
-    await settle();
     expect(screen.getByText('#BOB')).toBeOnTheScreen();
     await back();
     expect(app.currentRoute()?.name).toBe(expected);
@@ -59,7 +63,6 @@ describe('FriendDetailsScreen back arrow', () => {
     });
     await app.navigate('OtherFriends', { tag: 'moi', friends: ['chloe'], firstName: 'Bob' });
     await app.navigate('FriendDetails', { friend: 'chloe', myTag: 'moi' });
-    await settle();
     expect(screen.getByText('#CHLOE')).toBeOnTheScreen();
     await back();
     expect(app.currentRoute()?.name).toBe('Stalkers');

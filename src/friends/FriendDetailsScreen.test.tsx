@@ -154,7 +154,7 @@ describe('FriendDetailsScreen privacy and counts', () => {
 
   it("a friend's tiles open the friends list with the current user's tag, and the fanzones with an empty list", async () => {
     const { currentRoute, navigation } = await openProfile({
-      bob: otherRecord('bob', { ...asFriend, fanzones: undefined as unknown as string[] }),
+      bob: otherRecord('bob', { ...asFriend, fanzones: null as unknown as string[] }),
     });
     expect(screen.getByText('2 potes')).toBeOnTheScreen();
     expect(screen.getByText('0 fanzones')).toBeOnTheScreen();

@@ -94,6 +94,7 @@ export function otherRecord(tag: string, overrides: Partial<OtherUser> = {}): Ot
     myRoom: {
       __typename: 'Room',
       id: `room-${tag}`,
+      owner: tag,
       title: `Chez ${tag}`,
       networks: [network(tag, 'Instagram'), network(tag, 'Myspace')],
       history: [],
