@@ -14,6 +14,7 @@ import { readSchemaText } from './schemaText';
 import { liveEvents } from './liveEvents';
 import { accountResolvers } from './resolvers/accounts';
 import { friendResolvers } from './resolvers/friends';
+import { fanzoneResolvers } from './resolvers/fanzones';
 import { roomResolvers } from './resolvers/rooms';
 import { customisationResolvers } from './resolvers/customisation';
 import { userResolvers } from './resolvers/users';
@@ -106,6 +107,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       roomResolvers,
       customisationResolvers,
       friendResolvers,
+      fanzoneResolvers,
     ) as never,
   });
 
