@@ -220,6 +220,8 @@ export class Store {
     countryCode: string;
     phoneNumber: string;
     password: string;
+    /** A hash made once for many users (large demo data): scrypt per user would take minutes. */
+    passwordHash?: string;
     verified?: boolean;
   }): UserRecord {
     const id = this.newId('user-');
@@ -231,7 +233,7 @@ export class Store {
       birthDate: fields.birthDate,
       countryCode: fields.countryCode,
       phoneNumber: fields.phoneNumber,
-      passwordHash: hashPassword(fields.password),
+      passwordHash: fields.passwordHash ?? hashPassword(fields.password),
       verified: fields.verified ?? false,
       bio: '',
       avatar: null,

@@ -32,12 +32,10 @@ import {
   OtherFanzonesScreen,
 } from '../../fanzones/placeholders';
 import '../../fanzones/SortedFanzonesScreen';
-import {
-  FriendDetailsScreen,
-  FriendsScreen,
-  OtherFriendsScreen,
-  SearchFriendScreen,
-} from '../../friends/placeholders';
+import { FriendDetailsScreen } from '../../friends/FriendDetailsScreen';
+import { FriendsScreen } from '../../friends/FriendsScreen';
+import { OtherFriendsScreen } from '../../friends/OtherFriendsScreen';
+import { SearchFriendScreen } from '../../friends/SearchFriendScreen';
 import '../../friends/SortedFriendsScreen';
 import {
   EditBioScreen,
