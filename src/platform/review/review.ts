@@ -33,7 +33,9 @@ async function tryInApp(binding: ReviewBinding): Promise<boolean> {
     await binding.requestInAppReview();
     return true;
   } catch (error) {
-    console.log('In-app review failed: ' + (error instanceof Error ? error.message : String(error)));
+    console.log(
+      'In-app review failed: ' + (error instanceof Error ? error.message : String(error)),
+    );
     return false;
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { withTestServer } from '../../../dev-server/testing';
 import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
@@ -225,9 +225,14 @@ describe('the comment after a low note', () => {
   async function openComment(fcm?: string) {
     if (fcm) {
       const session = await signedInClient(server, { withoutMe: true });
-      await requestAs(server, session.token, 'mutation ($v: String!) { setFCM(value: $v) { id } }', {
-        v: fcm,
-      });
+      await requestAs(
+        server,
+        session.token,
+        'mutation ($v: String!) { setFCM(value: $v) { id } }',
+        {
+          v: fcm,
+        },
+      );
     }
     const opened = await openOwner();
     await press('Ok');
@@ -250,7 +255,14 @@ describe('the comment after a low note', () => {
       note: 3,
     });
     await waitFor(() => expect(stored()).resolves.toBe('101'));
-    await waitFor(() => expect(count(sent.map((b) => b.operationName), 'SetReviewAsked')).toBe(2));
+    await waitFor(() =>
+      expect(
+        count(
+          sent.map((b) => b.operationName),
+          'SetReviewAsked',
+        ),
+      ).toBe(2),
+    );
   });
 
   it('without a push token is refused by the server, logged, and the prompt still closes', async () => {
