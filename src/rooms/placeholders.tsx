@@ -1,7 +1,6 @@
 // Stand-ins for the room screens until each one is built.
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 
-export const HomepageScreen = PlaceholderScreen('HomepageScreen');
 export { MyNotificationsScreen } from './MyNotificationsScreen';
 export const EditMyRoomScreen = PlaceholderScreen('EditMyRoomScreen');
 export const MyNetworksScreen = PlaceholderScreen('MyNetworksScreen');

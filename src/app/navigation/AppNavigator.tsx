@@ -49,10 +49,10 @@ import {
   PrivacyScreen,
   ProfileScreen,
 } from '../../profile/placeholders';
+import { HomepageScreen } from '../../rooms/HomepageScreen';
 import {
   CustomPageScreen,
   EditMyRoomScreen,
-  HomepageScreen,
   MyAtmosphereScreen,
   MyNetworksScreen,
   MyNotificationsScreen,
