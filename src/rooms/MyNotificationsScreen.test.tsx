@@ -6,6 +6,7 @@ import type { UserNotification } from '../app/records';
 import { renderScreens } from '../testing/renderScreen';
 import { GET_MY_NOTIFICATIONS } from './documents/getFriendsInfos';
 import { MyNotificationsScreen, NOTIFICATIONS_TITLE } from './MyNotificationsScreen';
+import { actUntil } from './testing/actUntil';
 import { closeClients, signedInClient } from './testing/signedInClient';
 
 // The demo user alice holds two notifications, in this order.
@@ -162,7 +163,7 @@ describe('a tap on a notification', () => {
 
     await act(async () => open());
 
-    await waitFor(() => expect(app.currentRoute()).toBe('FriendDetails'));
+    await actUntil(() => expect(app.currentRoute()).toBe('FriendDetails'));
     expect(app.navigation.getCurrentRoute()?.params).toMatchObject({ friend: 'david' });
     expect(screen.queryByText(DAVID)).toBeNull();
     expect(operations()).toEqual(['CleanNotification']);

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useMountedRef } from '../accounts/form/formRequest';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import type { UserNotification } from '../app/records';
-import { NotificationIcon } from '../assets/rooms/NotificationIcon';
+import { NotificationIcon } from '../assets/room/NotificationIcon';
 import { ErrorView, INTERNAL_ERROR_MESSAGE } from '../components/ErrorView';
 import { HeaderBar } from '../components/HeaderBar';
 import { LoadingView } from '../components/LoadingView';

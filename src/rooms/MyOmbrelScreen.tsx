@@ -208,7 +208,10 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
     try {
       await client.mutate({
         mutation: EDIT_ROOM,
-        variables: { title: editedTitle, networks: networkInputs(room.networks, draftsRef.current) },
+        variables: {
+          title: editedTitle,
+          networks: networkInputs(room.networks, draftsRef.current),
+        },
       });
     } catch {
       // Not shown: the room stays in edit mode with its changes, and "Ok" can be pressed again.

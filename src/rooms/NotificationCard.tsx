@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Drawing } from '../assets/icons/Drawing';
-import { TrashIcon } from '../assets/rooms/TrashIcon';
+import { TrashIcon } from '../assets/room/TrashIcon';
 import { Colors, Fonts, hp, wp } from '../components/theme';
 
 export interface NotificationCardProps {

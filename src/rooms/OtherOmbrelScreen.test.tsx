@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withTestServer } from '../../dev-server/testing';
 import { SOMEONE_ELSE } from '../app/documents/SomeoneElse';
 import type { OtherUser, RoomNetwork } from '../app/records';
 import { renderScreens } from '../testing/renderScreen';
 import { otherRoomPlacement, OtherOmbrelScreen } from './OtherOmbrelScreen';
+import { actUntil } from './testing/actUntil';
 import {
   closeClients,
   demoToken,
@@ -69,6 +70,10 @@ describe('visiting another user’s room', () => {
       client: session.client,
     });
     await act(async () => app.navigation.navigate('OtherOmbrel', { someoneElse }));
+    // The background reads its owner before the room draws.
+    await actUntil(() =>
+      expect(screen.getByText('Ombrel de ' + someoneElse.firstName)).toBeOnTheScreen(),
+    );
     return app;
   }
 
@@ -77,7 +82,7 @@ describe('visiting another user’s room', () => {
     const bob = await bobAsRead(session.client);
     const app = await open(session, bob);
 
-    expect(await screen.findByText('Ombrel de Bob')).toBeOnTheScreen();
+    expect(screen.getByText('Ombrel de Bob')).toBeOnTheScreen();
     expect(screen.getByText('La room de Bob')).toBeOnTheScreen();
     // Spotify is catalogued; the unknown network gets no icon.
     expect(screen.getByRole('button', { name: 'Spotify' })).toBeOnTheScreen();
@@ -85,7 +90,7 @@ describe('visiting another user’s room', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Spotify' })));
 
-    await waitFor(() => expect(app.currentRoute()).toBe('OtherWebView'));
+    await actUntil(() => expect(app.currentRoute()).toBe('OtherWebView'));
     expect(app.navigation.getCurrentRoute()?.params).toEqual({
       viewType: 'Spotify',
       roomNet: bob.myRoom.networks,
@@ -99,7 +104,7 @@ describe('visiting another user’s room', () => {
     const visits = () => session.operations().filter((name) => name === 'VisitRoom').length;
 
     let app = await open(session, bob);
-    await waitFor(() => expect(visits()).toBe(1));
+    await actUntil(() => expect(visits()).toBe(1));
     app.unmount();
     app = await open(session, bob);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -109,7 +114,7 @@ describe('visiting another user’s room', () => {
     // Logout empties the cache: the next visit asks the server again.
     await act(() => session.client.clearStore());
     await open(session, bob);
-    await waitFor(() => expect(visits()).toBe(2));
+    await actUntil(() => expect(visits()).toBe(2));
 
     const bobToken = await demoToken(server, DEMO_PHONES.bob);
     expect(await requestAs(server, bobToken, '{ me { myRoom { history } } }')).toEqual({

@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { VISIT_ROOM } from '../app/documents/VisitRoom';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import type { RoomNetwork } from '../app/records';
-import { RoomDecoration } from '../assets/rooms/RoomDecoration';
-import { WhiteBackArrow } from '../assets/rooms/WhiteBackArrow';
+import { RoomDecoration } from '../assets/room/RoomPictures';
+import { WhiteBackArrow } from '../assets/room/WhiteBackArrow';
 import { Avatar } from '../components/Avatar';
 import { findNetworkKind, NetworkButton } from '../components/networks';
 import { RoomBackground } from '../components/RoomBackground';
@@ -64,7 +64,10 @@ export function OtherOmbrelScreen({ navigation, route }: RouteScreenProps<'Other
 
   return (
     <RoomBackground someoneElseTag={tag}>
-      <View style={[styles.decoration, { top: -hp(33), width: wp(100), height: hp(100) }]}>
+      <View
+        pointerEvents="none"
+        style={[styles.decoration, { top: -hp(33), width: wp(100), height: hp(100) }]}
+      >
         <RoomDecoration width={wp(100)} height={hp(100)} />
       </View>
       <SafeAreaView>

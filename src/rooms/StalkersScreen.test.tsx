@@ -6,9 +6,10 @@ import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { renderScreens } from '../testing/renderScreen';
 import { GET_ROOM_HISTORY } from './documents/getRoomHistory';
 import { StalkersScreen, STALKERS_TITLE } from './StalkersScreen';
+import { actUntil } from './testing/actUntil';
 import { closeClients, signedInClient } from './testing/signedInClient';
 
-// The demo room of alice was visited by bob, then david.
+// The demo room of alice was visited by bob, david and emma, in this order.
 const server = withTestServer();
 const analytics = recordAnalyticsEachTest();
 
@@ -16,6 +17,7 @@ afterEach(closeClients);
 
 const BOB = 'Bob Durand ';
 const DAVID = 'David Petit ';
+const EMMA = 'Emma Leroy ';
 
 async function openStalkers(options: Parameters<typeof signedInClient>[1] = {}) {
   const session = await signedInClient(server, options);
@@ -24,7 +26,7 @@ async function openStalkers(options: Parameters<typeof signedInClient>[1] = {}) 
     targets: ['FriendDetails'],
     client: session.client,
   });
-  await screen.findByText(DAVID);
+  await screen.findByText(EMMA);
   // From here on, only what a tap sends.
   session.sent.length = 0;
   return { ...session, app };
@@ -36,8 +38,8 @@ describe('the visitors list', () => {
 
     expect(screen.getByText(STALKERS_TITLE)).toBeOnTheScreen();
     expect(await screen.findByText(BOB)).toBeOnTheScreen();
-    const names = screen.getAllByText(/Durand|Petit/).map((node) => node.props.children);
-    expect(names).toEqual([BOB, DAVID]);
+    const names = screen.getAllByText(/Durand|Petit|Leroy/).map((node) => node.props.children);
+    expect(names).toEqual([BOB, DAVID, EMMA]);
   });
 
   it('draws a tag that the history holds twice as two cards', async () => {
@@ -61,10 +63,10 @@ describe('the visitors list', () => {
     session.sent.length = 0;
 
     await renderScreens({ screens: { Stalkers: StalkersScreen }, client: session.client });
-    await screen.findByText(DAVID);
+    await screen.findByText(EMMA);
 
     expect(screen.getByText(BOB)).toBeOnTheScreen();
-    expect(session.sent.map((body) => body.variables)).toEqual([{ tag: 'david' }]);
+    expect(session.sent.map((body) => body.variables)).toEqual([{ tag: 'david' }, { tag: 'emma' }]);
   });
 });
 
@@ -90,7 +92,7 @@ describe('opening a visitor', () => {
 
     await act(async () => open());
 
-    await waitFor(() => expect(app.currentRoute()).toBe('FriendDetails'));
+    await actUntil(() => expect(app.currentRoute()).toBe('FriendDetails'));
     expect(app.navigation.getCurrentRoute()?.params).toEqual({
       friend: 'bob',
       myTag: 'alice',

@@ -7,8 +7,8 @@ import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { APP_RATING_OPTIONS, replaceAppRatingOpener } from '../../platform/review';
 import { renderWithProviders } from '../../testing/render';
+import { reviewPromptWanted } from '../room/roomSaved';
 import { closeClients, requestAs, signedInClient } from '../testing/signedInClient';
-import { shouldOfferRating } from './ratingCounter';
 import { RateAppModal, RateAppTexts } from './RateAppModal';
 
 const server = withTestServer();
@@ -41,7 +41,7 @@ function Owner({ onClose }: { onClose: () => void }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Ok"
-        onPress={async () => setVisible(await shouldOfferRating())}
+        onPress={async () => setVisible(await reviewPromptWanted())}
       />
       <Pressable
         accessibilityRole="button"

@@ -1,12 +1,8 @@
-import { deviceStore, StoreKeys } from '../../platform/deviceStore';
-
 // The review counter under "@Ombrel:ratingAsked": 1 to 3 dismissals, 100 once a star was
 // tapped, and one more for each close after that.
 
 /** Stored once a star is tapped. */
 export const RATING_STARRED = 100;
-/** From this count on, the prompt is no longer offered. */
-export const RATING_MAX_DISMISSALS = 3;
 
 /** The stored number, or null when nothing readable as a number is stored. */
 export function parseRatingCounter(stored: string | null): number | null {
@@ -23,10 +19,4 @@ export function parseRatingCounter(stored: string | null): number | null {
 export function nextRatingCounter(stored: string | null): number {
   const value = parseRatingCounter(stored);
   return value !== null && value > 0 ? value + 1 : 1;
-}
-
-/** The owner's rule after a save of the room: offer the prompt until three dismissals or a star. */
-export async function shouldOfferRating(): Promise<boolean> {
-  const value = parseRatingCounter(await deviceStore.getItem(StoreKeys.ratingAsked));
-  return value === null || value < RATING_MAX_DISMISSALS;
 }

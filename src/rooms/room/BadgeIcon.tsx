@@ -56,4 +56,3 @@ export function BadgeIcon({ count, MainElement, isAnimated = false, animStart }:
 }
 
 const styles = StyleSheet.create({ count: { color: '#fff' } });
-
