@@ -6,6 +6,7 @@ import { useServer as attachGraphQLWs } from 'graphql-ws/use/ws';
 import { createPubSub, createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { releaseStalledPages, serveAddressPage } from './addressPages';
 import type { ServerContext, ServerPubSub } from './context';
 import { seedDemo } from './demo';
 import { readSchemaText } from './schemaText';
@@ -13,6 +14,7 @@ import { liveEvents } from './liveEvents';
 import { accountResolvers } from './resolvers/accounts';
 import { roomActivityResolvers } from './resolvers/roomActivity';
 import { roomResolvers } from './resolvers/rooms';
+import { customisationResolvers } from './resolvers/customisation';
 import { userResolvers } from './resolvers/users';
 import { Store } from './store';
 
@@ -97,6 +99,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       accountResolvers,
       roomResolvers,
       roomActivityResolvers,
+      customisationResolvers,
     ) as never,
   });
 
@@ -227,6 +230,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       req.socket.destroy();
       return;
     }
+    if (serveAddressPage(req, res)) return;
     const upload = /^\/uploads\/([\w-]+)$/.exec(path);
     if (upload && req.method === 'GET') {
       const file = store.uploads.get(upload[1]!);
@@ -276,6 +280,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     store: () => store,
     close: async () => {
       for (const socket of sockets) socket.terminate();
+      releaseStalledPages();
       await wsHandle.dispose();
       await new Promise<void>((resolve) => wsServer.close(() => resolve()));
       await new Promise<void>((resolve) => httpServer.close(() => resolve()));

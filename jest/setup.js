@@ -62,3 +62,8 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
 }));
+// The phone's photo picker is a native module: its calls are the tests' to answer.
+jest.mock('react-native-image-crop-picker', () => {
+  const picker = { openPicker: jest.fn(), openCamera: jest.fn(), clean: jest.fn() };
+  return { __esModule: true, default: picker, ...picker };
+});

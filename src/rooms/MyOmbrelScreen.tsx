@@ -89,7 +89,11 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
   // Dropped places not yet saved, by network id; kept until the room goes.
   const [drafts, setDrafts] = useState<Drafts>({});
 
-  const { data, error } = useQuery(GET_ROOM_INFOS);
+  // The live read starts once a current user is cached: before that it has nothing to read.
+  const [meCached, setMeCached] = useState(() =>
+    Boolean(client.cache.readQuery({ query: GET_ROOM_INFOS })?.me),
+  );
+  const { data, error } = useQuery(GET_ROOM_INFOS, { skip: !meCached });
 
   const mounted = useRef(true);
   const toolsAnimStartRef = useRef(toolsAnimStart);
@@ -144,7 +148,9 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
       if (mountState.current === 'pending') mountState.current = 'failed';
       return;
     }
-    if (!user || mountState.current === 'done' || !mounted.current) return;
+    if (!user || !mounted.current) return;
+    setMeCached(true);
+    if (mountState.current === 'done') return;
     await finishMount();
   }, [client, finishMount, handleMe]);
 
@@ -152,6 +158,7 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
     const noted = toolsAnimStartRef.current;
     const user = await handleMe(client);
     if (!user || !mounted.current) return;
+    setMeCached(true);
     if (mountState.current === 'failed') void finishMount();
     if ((await deviceStore.getItem(StoreKeys.isEdit)) === FLAG_TRUE) {
       enterEditMode();

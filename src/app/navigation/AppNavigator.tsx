@@ -50,17 +50,15 @@ import {
   ProfileScreen,
 } from '../../profile/placeholders';
 import { HomepageScreen } from '../../rooms/HomepageScreen';
-import {
-  CustomPageScreen,
-  EditMyRoomScreen,
-  MyAtmosphereScreen,
-  MyNetworksScreen,
-  MyNotificationsScreen,
-  NetworkBrowserScreen,
-  NetworkScreen,
-  OtherOmbrelScreen,
-  StalkersScreen,
-} from '../../rooms/placeholders';
+import { CustomPageScreen } from '../../rooms/CustomPageScreen';
+import { EditMyRoomScreen } from '../../rooms/EditMyRoomScreen';
+import { MyAtmosphereScreen } from '../../rooms/MyAtmosphereScreen';
+import { MyNetworksScreen } from '../../rooms/MyNetworksScreen';
+import { NetworkBrowserScreen } from '../../rooms/NetworkBrowserScreen';
+import { NetworkScreen } from '../../rooms/NetworkScreen';
+import { MyNotificationsScreen } from '../../rooms/MyNotificationsScreen';
+import { OtherOmbrelScreen } from '../../rooms/OtherOmbrelScreen';
+import { StalkersScreen } from '../../rooms/StalkersScreen';
 import { KeyboardAwareTabBar } from './KeyboardAwareTabBar';
 import { routeLookup } from './routeLookup';
 import {
