@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withTestServer } from '../../dev-server/testing';
+import { closeRoomSubscriptions } from '../app/session';
 import { renderApp } from '../testing/renderApp';
 import { closeClients, signedInClient } from './testing/signedInClient';
 
@@ -11,6 +12,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
+  // Each test is a login of its own: the room's subscriptions end with it.
+  closeRoomSubscriptions();
   jest.restoreAllMocks();
   await closeClients();
 });

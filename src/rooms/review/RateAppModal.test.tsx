@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -8,10 +8,13 @@ import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { APP_RATING_OPTIONS, replaceAppRatingOpener } from '../../platform/review';
 import { renderWithProviders } from '../../testing/render';
 import { reviewPromptWanted } from '../room/roomSaved';
+import { actUntil } from '../testing/actUntil';
+import { ignorePopupAnimationFrames } from '../testing/popupAnimationNoise';
 import { closeClients, requestAs, signedInClient } from '../testing/signedInClient';
 import { RateAppModal, RateAppTexts } from './RateAppModal';
 
 const server = withTestServer();
+ignorePopupAnimationFrames();
 const analytics = recordAnalyticsEachTest();
 const opener = jest.fn(async () => 'inApp' as const);
 let restoreOpener: () => void;
@@ -20,15 +23,14 @@ beforeEach(() => {
   restoreOpener = replaceAppRatingOpener(opener);
 });
 afterEach(async () => {
+  // The popup may still be animating: it leaves before the clients close.
+  cleanup();
   restoreOpener();
   jest.restoreAllMocks();
   await closeClients();
 });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-// The popup's entrance and exit take 1000 ms.
-const SHOWN = { timeout: 4000 };
-const GONE = { timeout: 10000 };
 
 /**
  * The room's part: "Ok" applies the owner's rule after a save, "Montrer" shows the prompt
@@ -75,9 +77,9 @@ async function press(name: string) {
 }
 
 const starsShown = () =>
-  waitFor(() => expect(screen.getByText(RateAppTexts.starsTitle)).toBeOnTheScreen(), SHOWN);
+  actUntil(() => expect(screen.getByText(RateAppTexts.starsTitle)).toBeOnTheScreen(), 4000);
 const promptGone = () =>
-  waitFor(() => expect(screen.queryByText(RateAppTexts.starsTitle)).toBeNull(), GONE);
+  actUntil(() => expect(screen.queryByText(RateAppTexts.starsTitle)).toBeNull(), 10000);
 
 const stored = () => deviceStore.getItem(StoreKeys.ratingAsked);
 const star = (note: number) => `${note} étoile${note > 1 ? 's' : ''}`;
@@ -101,7 +103,7 @@ describe('dismissing the review prompt', () => {
 
     await press(RateAppTexts.later);
 
-    await waitFor(() => expect(stored()).resolves.toBe(after));
+    await actUntil(() => expect(stored()).resolves.toBe(after));
     await act(() => sleep(50));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(count(operations(), 'SetReviewAsked')).toBe(asked ? 1 : 0);
@@ -143,7 +145,7 @@ describe('dismissing the review prompt', () => {
       await sleep(10);
     });
 
-    await waitFor(() => expect(stored()).resolves.toBe('1'));
+    await actUntil(() => expect(stored()).resolves.toBe('1'));
     expect(onClose).toHaveBeenCalledTimes(1);
     await promptGone();
   });
@@ -158,7 +160,7 @@ describe('tapping a star', () => {
     analytics.clear();
 
     await press(star(note));
-    await waitFor(() => expect(count(operations(), 'SetReviewAsked')).toBe(1));
+    await actUntil(() => expect(count(operations(), 'SetReviewAsked')).toBe(1));
     expect(await stored()).toBe('100');
     expect(analytics.calls).toContainEqual(
       expect.objectContaining({ name: 'user_app_review', params: { note } }),
@@ -179,7 +181,7 @@ describe('tapping a star', () => {
       // The comment view waits 400 ms after the server's answer.
       await act(() => sleep(300));
       expect(screen.queryByText(RateAppTexts.commentTitle)).toBeNull();
-      await waitFor(() => expect(screen.getByText(RateAppTexts.commentTitle)).toBeOnTheScreen());
+      await actUntil(() => expect(screen.getByText(RateAppTexts.commentTitle)).toBeOnTheScreen());
       expect(opener).not.toHaveBeenCalled();
     }
   });
@@ -194,7 +196,7 @@ describe('tapping a star', () => {
     });
 
     await press(star(5));
-    await waitFor(() => expect(count(operations(), 'SetReviewAsked')).toBe(1));
+    await actUntil(() => expect(count(operations(), 'SetReviewAsked')).toBe(1));
     await act(() => sleep(600));
     expect(await stored()).toBe('100');
     expect(opener).not.toHaveBeenCalled();
@@ -202,7 +204,7 @@ describe('tapping a star', () => {
     expect(screen.queryByText(RateAppTexts.commentTitle)).toBeNull();
 
     await press(star(5));
-    await waitFor(() => expect(opener).toHaveBeenCalledTimes(1));
+    await actUntil(() => expect(opener).toHaveBeenCalledTimes(1));
     expect(count(operations(), 'SetReviewAsked')).toBe(2);
   });
 
@@ -238,7 +240,7 @@ describe('the comment after a low note', () => {
     await press('Ok');
     await starsShown();
     await press(star(3));
-    await waitFor(() => expect(screen.getByText(RateAppTexts.commentTitle)).toBeOnTheScreen());
+    await actUntil(() => expect(screen.getByText(RateAppTexts.commentTitle)).toBeOnTheScreen());
     return opened;
   }
 
@@ -248,14 +250,14 @@ describe('the comment after a low note', () => {
 
     await press('Valider le commentaire');
 
-    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await actUntil(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(sent.find((body) => body.operationName === 'addReview')?.variables).toEqual({
       fcm: 'push-token-1',
       comment: 'Plus de réseaux',
       note: 3,
     });
-    await waitFor(() => expect(stored()).resolves.toBe('101'));
-    await waitFor(() =>
+    await actUntil(() => expect(stored()).resolves.toBe('101'));
+    await actUntil(() =>
       expect(
         count(
           sent.map((b) => b.operationName),
@@ -271,14 +273,14 @@ describe('the comment after a low note', () => {
 
     await press('Valider le commentaire');
 
-    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await actUntil(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(sent.find((body) => body.operationName === 'addReview')?.variables).toEqual({
       fcm: null,
       comment: '',
       note: 3,
     });
     expect(log).toHaveBeenCalledWith('error sending rating to server');
-    await waitFor(() => expect(stored()).resolves.toBe('101'));
+    await actUntil(() => expect(stored()).resolves.toBe('101'));
   });
 
   it('"Non merci" closes and counts like any dismissal', async () => {
@@ -286,7 +288,7 @@ describe('the comment after a low note', () => {
 
     await press(RateAppTexts.noThanks);
 
-    await waitFor(() => expect(stored()).resolves.toBe('101'));
+    await actUntil(() => expect(stored()).resolves.toBe('101'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(operations()).not.toContain('addReview');
   });

@@ -2,17 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../dev-server/testing';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
+import { closeRoomSubscriptions } from '../../app/session';
 import { renderApp } from '../../testing/renderApp';
 import { closeClients, signedInClient } from '../testing/signedInClient';
 import { RateAppTexts } from './RateAppModal';
 
-// The own room shows the prompt after each save of the room, as its counter allows.
+// The own room shows the prompt after each save of the room, as its counter allows. (The room's
+// own animations report updates outside act() here; they are the room's to quiet.)
 const server = withTestServer();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
+  // Each test is a login of its own: the room's subscriptions end with it.
+  closeRoomSubscriptions();
   jest.restoreAllMocks();
   await closeClients();
 });
