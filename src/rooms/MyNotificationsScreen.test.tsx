@@ -90,9 +90,15 @@ describe('the notifications list', () => {
   });
 
   it('shows "Chargement" while the current user is not in the cache', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openNotifications({ withoutMe: true });
 
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
+    // The cache's own word that it holds no current user.
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('Could not find a resolver'),
+      'Query.me',
+    );
   });
 });
 

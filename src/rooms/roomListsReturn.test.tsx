@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withTestServer } from '../../dev-server/testing';
-import { closeRoomSubscriptions } from '../app/session';
 import { renderApp } from '../testing/renderApp';
+import { mountsTheRoom } from './testing/roomTestSetup';
 import { closeClients, signedInClient } from './testing/signedInClient';
 
 // The profile lives in the friends' tab: its back arrow leads to the list it was opened from.
 const server = withTestServer();
+mountsTheRoom();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
-  // Each test is a login of its own: the room's subscriptions end with it.
-  closeRoomSubscriptions();
   jest.restoreAllMocks();
   await closeClients();
 });

@@ -1,29 +1,31 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../dev-server/testing';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
-import { closeRoomSubscriptions } from '../../app/session';
 import { renderApp } from '../../testing/renderApp';
+import { ignorePopupAnimationFrames } from '../testing/popupAnimationNoise';
+import { mountsTheRoom } from '../testing/roomTestSetup';
+import { actUntil } from '../testing/actUntil';
 import { closeClients, signedInClient } from '../testing/signedInClient';
 import { RateAppTexts } from './RateAppModal';
 
-// The own room shows the prompt after each save of the room, as its counter allows. (The room's
-// own animations report updates outside act() here; they are the room's to quiet.)
+// The own room shows the prompt after each save of the room, as its counter allows.
 const server = withTestServer();
+mountsTheRoom();
+ignorePopupAnimationFrames();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
-  // Each test is a login of its own: the room's subscriptions end with it.
-  closeRoomSubscriptions();
   jest.restoreAllMocks();
   await closeClients();
 });
 
 async function saveRoom() {
   fireEvent(screen.getByRole('imagebutton', { name: 'Modification' }), 'longPress');
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Ok' })));
+  await actUntil(() => expect(screen.getByRole('button', { name: 'Ok' })).toBeOnTheScreen());
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
 }
 
 it.each([
@@ -35,15 +37,15 @@ it.each([
   if (stored !== null) await deviceStore.setItem(StoreKeys.ratingAsked, stored);
   const { client, operations } = await signedInClient(server);
   await renderApp({ client });
-  await screen.findByRole('imagebutton', { name: 'Modification' });
+  await actUntil(() =>
+    expect(screen.getByRole('imagebutton', { name: 'Modification' })).toBeOnTheScreen(),
+  );
 
   await saveRoom();
 
-  await waitFor(() => expect(operations()).toContain('EditRoom'));
+  await actUntil(() => expect(operations()).toContain('EditRoom'));
   if (shown) {
-    expect(
-      await screen.findByText(RateAppTexts.starsTitle, {}, { timeout: 4000 }),
-    ).toBeOnTheScreen();
+    await actUntil(() => expect(screen.getByText(RateAppTexts.starsTitle)).toBeOnTheScreen());
   } else {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(screen.queryByText(RateAppTexts.starsTitle)).toBeNull();
