@@ -12,6 +12,7 @@ import { seedDemo } from './demo';
 import { readSchemaText } from './schemaText';
 import { liveEvents } from './liveEvents';
 import { accountResolvers } from './resolvers/accounts';
+import { fanzoneResolvers } from './resolvers/fanzones';
 import { roomActivityResolvers } from './resolvers/roomActivity';
 import { roomResolvers } from './resolvers/rooms';
 import { customisationResolvers } from './resolvers/customisation';
@@ -100,6 +101,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       roomResolvers,
       roomActivityResolvers,
       customisationResolvers,
+      fanzoneResolvers,
     ) as never,
   });
 
