@@ -15,6 +15,7 @@ import { liveEvents } from './liveEvents';
 import { accountResolvers } from './resolvers/accounts';
 import { friendResolvers } from './resolvers/friends';
 import { fanzoneResolvers } from './resolvers/fanzones';
+import { roomActivityResolvers } from './resolvers/roomActivity';
 import { roomResolvers } from './resolvers/rooms';
 import { customisationResolvers } from './resolvers/customisation';
 import { userResolvers } from './resolvers/users';
@@ -105,6 +106,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       userResolvers,
       accountResolvers,
       roomResolvers,
+      roomActivityResolvers,
       customisationResolvers,
       friendResolvers,
       fanzoneResolvers,
