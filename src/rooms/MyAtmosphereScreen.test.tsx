@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withTestServer } from '../../dev-server/testing';
 import type { ApiClientHandle } from '../app/ApiClient';
@@ -43,6 +43,11 @@ async function openAtmosphere(options: { gate?: () => Promise<void> | undefined 
   return { app, ...signedIn };
 }
 
+/** While a change is sent the controls are hidden; they come back with the answer. */
+async function controlsBack() {
+  await screen.findByText('COULEUR DE FOND', {}, { timeout: 10_000 });
+}
+
 function background(client: ApiClientHandle['client']) {
   return client.readQuery({ query: GET_BACKGROUND_FROM_ME })?.me;
 }
@@ -59,6 +64,7 @@ describe('a gradient', () => {
     async (number, colors) => {
       const { client, bodies } = await openAtmosphere();
       await settle(() => fireEvent.press(screen.getByTestId(`gradient-${number}`)));
+      await controlsBack();
       expect(bodies.map((body) => [body.operationName, body.variables])).toEqual([
         ['SetBackground', { backgroundType: 1, colors }],
       ]);
@@ -81,7 +87,7 @@ describe('a gradient', () => {
     expect(screen.queryByText("Modifier mon fond d'écran")).toBeNull();
     release();
     held = undefined;
-    await settle();
+    await controlsBack();
     await settle(() => fireEvent.press(screen.getByTestId('gradient-3')));
     expect(sentNames(bodies)).toEqual(['SetBackground', 'SetBackground']);
   });
@@ -91,6 +97,7 @@ describe('a gradient', () => {
     const before = background(client);
     await server.control('failNext', { errors: [{ message: 'indisponible' }] });
     await settle(() => fireEvent.press(screen.getByTestId('gradient-5')));
+    await controlsBack();
     expect(log).toHaveBeenCalledWith(
       'Error while changing the background to degraded: indisponible ',
     );
@@ -131,9 +138,8 @@ describe('a photo', () => {
       photo: { path, filename: null, modificationDate: '1700000000000', mime: 'image/png' },
     });
     await settle(() => fireEvent.press(screen.getByText("Modifier mon fond d'écran")));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The controls come back once the answer has arrived.
+    await screen.findByText("Modifier mon fond d'écran", {}, { timeout: 10_000 });
     expect(bodies.map((body) => [body.operationName, body.fileNames])).toEqual([
       ['SetBackgroundImage', ['1700000000000']],
     ]);
@@ -168,9 +174,8 @@ describe('a photo', () => {
         photo: { path, filename: 'notes.png', modificationDate: null, mime: 'image/png' },
       });
       await settle(() => fireEvent.press(screen.getByText("Modifier mon fond d'écran")));
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
+      // The controls come back once the answer has arrived.
+      await screen.findByText("Modifier mon fond d'écran", {}, { timeout: 10_000 });
       expect(background(client)).toEqual(before);
       expect(log).toHaveBeenCalledWith(
         expect.objectContaining({

@@ -110,6 +110,7 @@ async function popupGone(text: string) {
   await animations();
   expect(screen.queryByText(text)).toBeNull();
 }
+const banner = () => screen.findByTestId('error-banner-text', {}, { timeout: 10_000 });
 const validate = () => screen.getByRole('button', { name: 'Réseau Ombrel' });
 
 async function type(text: string) {
@@ -303,6 +304,7 @@ describe('saving', () => {
     expect(field().props.editable).toBe(false);
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
     release();
+    await waitFor(() => expect(sentNames(bodies)).toContain('FeedRoomWithNetwork'));
     await settle();
     const feeds = bodies.filter((body) => body.operationName === 'FeedRoomWithNetwork');
     expect(feeds.map((body) => body.variables)).toEqual([
@@ -318,19 +320,19 @@ describe('saving', () => {
       data: { feedRoomWithNetwork: { success: false, message: 'Adresse refusée', room: null } },
     });
     await settle(() => fireEvent.press(validate()));
-    expect(screen.getByTestId('error-banner-text')).toHaveTextContent('Oups... Adresse refusée');
-    expect(validate()).toBeEnabled();
+    expect(await banner()).toHaveTextContent('Oups... Adresse refusée');
+    await waitFor(() => expect(validate()).toBeEnabled());
     await settle(() => fireEvent.press(validate()));
-    expect(sentNames(bodies)).toEqual(['FeedRoomWithNetwork', 'FeedRoomWithNetwork']);
+    await waitFor(() =>
+      expect(sentNames(bodies)).toEqual(['FeedRoomWithNetwork', 'FeedRoomWithNetwork']),
+    );
   });
 
   it('shows the text of a request that failed without an answer', async () => {
     await readyToSave('LinkedIn', 'https://www.linkedin.com/in/a');
     await server.control('failNext', { errors: [{ message: 'Serveur indisponible' }] });
     await settle(() => fireEvent.press(validate()));
-    expect(screen.getByTestId('error-banner-text')).toHaveTextContent(
-      'Oups... Serveur indisponible',
-    );
+    expect(await banner()).toHaveTextContent('Oups... Serveur indisponible');
     expect(validate()).toBeEnabled();
   });
 
@@ -347,7 +349,7 @@ describe('saving', () => {
     expect(validate()).toBeEnabled();
     setItem.mockRestore();
     await settle(() => fireEvent.press(validate()));
-    expect(sentNames(bodies)).toEqual(['FeedRoomWithNetwork']);
+    await waitFor(() => expect(sentNames(bodies)).toEqual(['FeedRoomWithNetwork']));
   });
 });
 
