@@ -29,7 +29,8 @@ async function resetServer() {
 /** The demo user signed in, with the token for requests of the test's own. */
 async function signIn() {
   await resetServer();
-  const store = await signedInStore();
+  // A user who put the review prompt off three times: saving the room shows no prompt.
+  const store = { ...(await signedInStore()), '@Ombrel:ratingAsked': '3' };
   return { store, token: store[StoreKeys.token] };
 }
 
