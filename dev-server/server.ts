@@ -10,6 +10,7 @@ import type { ServerContext, ServerPubSub } from './context';
 import { seedDemo } from './demo';
 import { readSchemaText } from './schemaText';
 import { accountResolvers } from './resolvers/accounts';
+import { profileResolvers } from './resolvers/profile';
 import { userResolvers } from './resolvers/users';
 import { Store } from './store';
 
@@ -89,7 +90,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const schema = createSchema<ServerContext>({
     typeDefs,
-    resolvers: mergeResolvers(userResolvers, accountResolvers) as never,
+    resolvers: mergeResolvers(userResolvers, accountResolvers, profileResolvers) as never,
   });
 
   const recorder: Plugin = {

@@ -1,8 +1,8 @@
 // Stand-ins for the profile and settings screens until each one is built.
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 
-export const ProfileScreen = PlaceholderScreen('ProfileScreen');
-export const EditMeScreen = PlaceholderScreen('EditMeScreen');
+export { EditMeScreen } from './EditMeScreen';
+export { ProfileScreen } from './ProfileScreen';
 export const EditNamesScreen = PlaceholderScreen('EditNamesScreen');
 export const EditPhoneScreen = PlaceholderScreen('EditPhoneScreen');
 export const EditBirthdateScreen = PlaceholderScreen('EditBirthdateScreen');
