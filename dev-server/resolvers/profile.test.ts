@@ -124,3 +124,81 @@ describe('setAvatar', () => {
     expect(answer.message).toMatch(/^Ta photo /);
   });
 });
+
+describe('the profile items', () => {
+  const ask = async (query: string, variables: Record<string, unknown> = {}) =>
+    apiRequest<Record<string, { success: boolean; message: string | null }>>(
+      server,
+      query,
+      variables,
+      await login(DEMO_PHONES.alice),
+    );
+
+  it.each([
+    [
+      'a bio over 255 characters',
+      `mutation { setBio(bio: "${'a'.repeat(256)}") { success message } }`,
+      'Ta bio ne peut pas dépasser 255 caractères.',
+    ],
+    [
+      'a name with digits',
+      'mutation { setNames(firstName: "Al1ce", lastName: "Martin") { success message } }',
+      'Ton prénom et ton nom ne peuvent contenir que des lettres',
+    ],
+    [
+      'a password outside its rule',
+      'mutation { setPassword(password: "court", passwordConfirmation: "court") { success message } }',
+      'Le mot de passe doit contenir entre 8 et 30 caractères',
+    ],
+    [
+      'a confirmation that does not match',
+      'mutation { setPassword(password: "longpassword", passwordConfirmation: "longpasswort") { success message } }',
+      'Les mots de passe ne correspondent pas',
+    ],
+    [
+      'an impossible date',
+      'mutation { setBirthdate(birthDate: "2001-02-30", countryCode: "+33") { success message } }',
+      "Cette date de naissance n'est pas valide",
+    ],
+    [
+      'a phone number already used',
+      'mutation { setPhone(countryCode: "+33", phoneNumber: "611111111") { success message } }',
+      'Ce numéro de téléphone est déjà utilisé',
+    ],
+  ])('refuses %s', async (_, query, message) => {
+    const answer = Object.values(await ask(query))[0];
+    expect(answer).toEqual({ success: false, message });
+  });
+
+  it('keeps the own phone number, in international form', async () => {
+    const answer = await ask(
+      'mutation { setPhone(countryCode: "+33", phoneNumber: "0612345678") { success user { phoneNumber countryCode } } }',
+    );
+    expect(answer.setPhone).toEqual({
+      success: true,
+      user: { phoneNumber: '+33612345678', countryCode: '+33' },
+    });
+  });
+
+  it('shows a privacy choice to other users', async () => {
+    const alice = await login(DEMO_PHONES.alice);
+    const bob = await login(DEMO_PHONES.bob);
+    const changed = await apiRequest(
+      server,
+      'mutation { setBioConfi(option: true) { id stalkBio } setNetConfi(option: true) { stalkNet } }',
+      {},
+      alice,
+    );
+    expect(changed).toMatchObject({
+      setBioConfi: { stalkBio: true },
+      setNetConfi: { stalkNet: true },
+    });
+    const seen = await apiRequest(
+      server,
+      SOMEONE.replace('tag friends', 'tag stalkBio stalkNet friends'),
+      { tag: 'alice' },
+      bob,
+    );
+    expect(seen).toMatchObject({ someoneElse: { stalkBio: true, stalkNet: true } });
+  });
+});

@@ -1,7 +1,10 @@
 import { refusal, requireUser, type ServerContext } from '../context';
-import type { Store, UserRecord } from '../store';
+import { hashPassword, internationalNumber, type Store, type UserRecord } from '../store';
+import { checkBirthdate, checkNames, checkPasswordPair, checkPhone } from './accounts';
 
-// The own profile: avatar, account deletion.
+// The own profile: avatar, items, password, privacy and notification settings, deletion.
+
+export const BIO_MAX_LENGTH = 255;
 
 /** Largest avatar accepted, in bytes. */
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
@@ -48,8 +51,87 @@ function forget(store: Store, gone: UserRecord): UserRecord[] {
   return formerFriends;
 }
 
+type Args<T> = (_: unknown, args: T, context: ServerContext) => unknown;
+
+/** A settings switch: stores the option and answers with the user's id and that field. */
+const settingSwitch =
+  (field: 'canBeSuggested' | 'stalkNet' | 'stalkBio' | 'contactNotif'): Args<{ option: boolean }> =>
+  (_, { option }, context) => {
+    const user = requireUser(context);
+    user[field] = option;
+    return user;
+  };
+
+const setBio: Args<{ bio: string }> = (_, { bio }, context) => {
+  const user = requireUser(context);
+  if (bio.length > BIO_MAX_LENGTH) {
+    return refusal(`Ta bio ne peut pas dépasser ${BIO_MAX_LENGTH} caractères.`);
+  }
+  user.bio = bio;
+  return { ...ok(), user };
+};
+
+const setNames: Args<{ firstName: string; lastName: string }> = (_, args, context) => {
+  const user = requireUser(context);
+  const refused = checkNames(args.firstName, args.lastName);
+  if (refused) return { ...refused, field: null };
+  user.firstName = args.firstName.trim();
+  user.lastName = args.lastName.trim();
+  return { ...ok(), user };
+};
+
+const setPassword: Args<{ password: string; passwordConfirmation: string }> = (
+  _,
+  { password, passwordConfirmation },
+  context,
+) => {
+  const user = requireUser(context);
+  const refused = checkPasswordPair(password, passwordConfirmation);
+  if (refused) return { ...refused, field: null };
+  user.passwordHash = hashPassword(password);
+  return ok('Ton mot de passe a été modifié');
+};
+
+const setBirthdate: Args<{ birthDate: string; countryCode: string }> = (
+  _,
+  { birthDate },
+  context,
+) => {
+  const user = requireUser(context);
+  const refused = checkBirthdate(birthDate, context.store.now());
+  if (refused) return { ...refused, field: null };
+  user.birthDate = birthDate;
+  return { ...ok(), user };
+};
+
+const setPhone: Args<{ countryCode: string; phoneNumber: string }> = (
+  _,
+  { countryCode, phoneNumber },
+  context,
+) => {
+  const user = requireUser(context);
+  const phone = internationalNumber(countryCode, phoneNumber);
+  // The user's own number is no conflict.
+  if (phone !== user.phoneNumber) {
+    const refused = checkPhone(context, countryCode, phoneNumber);
+    if (refused) return { ...refused, field: null };
+  }
+  user.countryCode = countryCode;
+  user.phoneNumber = phone;
+  return { ...ok(), user };
+};
+
 export const profileResolvers = {
   Mutation: {
+    setBio,
+    setNames,
+    setPassword,
+    setBirthdate,
+    setPhone,
+    setSuggestionConfi: settingSwitch('canBeSuggested'),
+    setNetConfi: settingSwitch('stalkNet'),
+    setBioConfi: settingSwitch('stalkBio'),
+    setContactNotif: settingSwitch('contactNotif'),
     setAvatar: async (_: unknown, { avatar }: { avatar: File }, context: ServerContext) => {
       const user = requireUser(context);
       if (avatar.size > AVATAR_MAX_BYTES) return refusal(AVATAR_TOO_LARGE);

@@ -48,7 +48,7 @@ import {
   NotificationsScreen,
   PrivacyScreen,
   ProfileScreen,
-} from '../../profile/placeholders';
+} from '../../profile/screens';
 import {
   CustomPageScreen,
   EditMyRoomScreen,

@@ -44,5 +44,5 @@ export function useEditForm<K extends string>(fieldKeys: readonly K[], goBack: (
     setLoading(false);
   };
 
-  return { ...list, loading, sendLocked, handleAnswer };
+  return { ...list, loading, mounted, sendLocked, handleAnswer };
 }

@@ -88,3 +88,11 @@ export async function signedInApp(
   await handle.client.query({ query: ME, fetchPolicy: 'network-only' });
   return { ...handle, token };
 }
+
+/** Names of the operations the local server received, in order. */
+export async function operationsSent(server: TestServer): Promise<string[]> {
+  const { requests } = await server.control<{ requests: { operationName: string | null }[] }>(
+    'requests',
+  );
+  return requests.flatMap((request) => (request.operationName ? [request.operationName] : []));
+}
