@@ -6,11 +6,15 @@ import { useServer as attachGraphQLWs } from 'graphql-ws/use/ws';
 import { createPubSub, createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { releaseStalledPages, serveAddressPage } from './addressPages';
 import type { ServerContext, ServerPubSub } from './context';
 import { seedDemo } from './demo';
 import { readSchemaText } from './schemaText';
+import { liveEvents } from './liveEvents';
 import { accountResolvers } from './resolvers/accounts';
 import { profileResolvers } from './resolvers/profile';
+import { roomResolvers } from './resolvers/rooms';
+import { customisationResolvers } from './resolvers/customisation';
 import { userResolvers } from './resolvers/users';
 import { Store } from './store';
 
@@ -90,16 +94,24 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const schema = createSchema<ServerContext>({
     typeDefs,
-    resolvers: mergeResolvers(userResolvers, accountResolvers, profileResolvers) as never,
+    resolvers: mergeResolvers(
+      userResolvers,
+      accountResolvers,
+      roomResolvers,
+      customisationResolvers,
+      profileResolvers,
+    ) as never,
   });
 
   const recorder: Plugin = {
     onParams({ params, request, setResult }) {
-      requests.push({
-        operationName: params.operationName ?? null,
-        authorization: request.headers.get('authorization'),
-        contentType: request.headers.get('content-type'),
-      });
+      // Only a test run keeps what each request carried; the tests read and reset it.
+      if (options.test)
+        requests.push({
+          operationName: params.operationName ?? null,
+          authorization: request.headers.get('authorization'),
+          contentType: request.headers.get('content-type'),
+        });
       const operation = params.operationName ?? null;
       if (faults.failNext && (!faults.failOperation || faults.failOperation === operation)) {
         setResult({ errors: faults.failNext as never });
@@ -123,11 +135,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       store,
       pubSub,
       baseUrl,
+      events: liveEvents(store, pubSub),
       user: store.userForAuthorization(request.headers.get('authorization')),
     }),
   });
 
   const sockets = new Set<WebSocket>();
+  // Since the last reset: sockets opened and subscriptions started on them.
+  const socketCounts = { opened: 0, subscribed: 0 };
 
   async function control(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const body = await readJson(req);
@@ -140,6 +155,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         faults.failOperation = null;
         faults.refuseNext = 0;
         faults.answerNext = null;
+        socketCounts.opened = 0;
+        socketCounts.subscribed = 0;
         return sendJson(res, 200, { ok: true });
       case 'failNext':
         faults.failNext = body.errors as GraphQLFormattedError[];
@@ -162,6 +179,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return sendJson(res, 200, { ok: true, dropped: sockets.size });
       case 'requests':
         return sendJson(res, 200, { requests });
+      case 'sockets':
+        return sendJson(res, 200, { ...socketCounts, open: sockets.size });
       case 'notify': {
         const user = store.userByTag(String(body.tag));
         if (!user) return sendJson(res, 404, { ok: false });
@@ -172,6 +191,22 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         );
         pubSub.publish('receivedNotification', user.id, user);
         return sendJson(res, 200, { ok: true });
+      }
+      // One user acts towards another, as the friends' operations do: tests and demos.
+      case 'friendEvent': {
+        const from = store.userByTag(String(body.from));
+        const to = store.userByTag(String(body.to));
+        if (!from || !to) return sendJson(res, 404, { ok: false });
+        const events = liveEvents(store, pubSub);
+        const done = {
+          request: () => Boolean(events.requestFriend(from, to)),
+          withdraw: () => events.withdrawRequest(from, to),
+          accept: () => events.acceptRequest(from, to),
+          decline: () => events.declineRequest(from, to),
+          remove: () => events.removeFriend(from, to),
+        }[String(body.event) as 'request'];
+        if (!done) return sendJson(res, 400, { ok: false, error: 'unknown event' });
+        return sendJson(res, 200, { ok: done() });
       }
       case 'user': {
         const user = store.userByTag(String(body.tag));
@@ -195,6 +230,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       req.socket.destroy();
       return;
     }
+    if (serveAddressPage(req, res)) return;
     const upload = /^\/uploads\/([\w-]+)$/.exec(path);
     if (upload && req.method === 'GET') {
       const file = store.uploads.get(upload[1]!);
@@ -209,6 +245,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const wsServer = new WebSocketServer({ server: httpServer, path: '/subscriptions' });
   wsServer.on('connection', (socket) => {
     sockets.add(socket);
+    socketCounts.opened += 1;
     socket.on('close', () => sockets.delete(socket));
   });
   const wsHandle = attachGraphQLWs<Record<string, unknown> | undefined>(
@@ -216,11 +253,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       schema,
       execute,
       subscribe,
+      onOperation: () => {
+        socketCounts.subscribed += 1;
+      },
       // Read at each connection: a restarted socket carries the login stored then.
       context: (ctx) => ({
         store,
         pubSub,
         baseUrl,
+        events: liveEvents(store, pubSub),
         user: store.userForAuthorization(ctx.connectionParams?.authorization),
       }),
     },
@@ -239,6 +280,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     store: () => store,
     close: async () => {
       for (const socket of sockets) socket.terminate();
+      releaseStalledPages();
       await wsHandle.dispose();
       await new Promise<void>((resolve) => wsServer.close(() => resolve()));
       await new Promise<void>((resolve) => httpServer.close(() => resolve()));

@@ -10,7 +10,7 @@ import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient, type ScriptedReply } from '../testing/scriptedClient';
 import { LOGIN_USER } from './documents/loginUser';
 import { SEND_SMS_CODE_AGAIN } from './documents/smsCodes';
-import { PhoneCodeScreen, SMS_CODE_VALID_EVENT } from './PhoneCodeScreen';
+import { PhoneCodeScreen } from './PhoneCodeScreen';
 
 const nodeNet = (
   globalThis as unknown as { __nodeNet: { fetch: typeof fetch; FormData: typeof FormData } }
@@ -93,7 +93,7 @@ describe('the SMS code screen', () => {
 
     await settle(() => write.resolve());
     expect(view.currentRoute()).toBe('Success');
-    expect(analytics.events()).toEqual([SMS_CODE_VALID_EVENT]);
+    expect(analytics.events()).toEqual(['click_sms_code_valid']);
   });
 
   it('shows a refusal under the digits, keeps them and lets the user press again', async () => {
@@ -159,7 +159,7 @@ describe('the SMS code screen', () => {
     expect(log).toHaveBeenCalledWith(
       expect.stringContaining('Error while writing to the async storage'),
     );
-    expect(analytics.events()).toEqual([SMS_CODE_VALID_EVENT]);
+    expect(analytics.events()).toEqual(['click_sms_code_valid']);
   });
 });
 

@@ -2,13 +2,12 @@ import type { RouteScreenProps } from '../app/navigation/routes';
 import { LoadingView } from '../components/LoadingView';
 import { logEvent } from '../platform/analytics';
 import { deviceStore, FLAG_TRUE, StoreKeys } from '../platform/deviceStore';
+import { AccountEvents } from './analyticsEvents';
 import { CodeEntry, useCodeEntry } from './codeEntry';
 import { VERIFY_SMS_CODE, type VerifySmsCodeData } from './documents/smsCodes';
 import { useFormRequest } from './form/formRequest';
 import { ErrorLines, failureText, SERVER_ERROR } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
-
-export const SMS_CODE_VALID_EVENT = 'click_sms_code_valid';
 
 export const PhoneCodeTexts = {
   ask: 'Saisis le code que tu as reçu par SMS.',
@@ -43,7 +42,7 @@ export function PhoneCodeScreen({ navigation }: RouteScreenProps<'PhoneCode'>) {
     if (!mounted.current) return;
     setLoading(false);
     updateError('', SERVER_ERROR);
-    logEvent(SMS_CODE_VALID_EVENT);
+    logEvent(AccountEvents.smsCodeValid);
     navigation.navigate('Success');
   };
 

@@ -5,13 +5,13 @@ import ConfettiCannon from 'react-native-confetti-cannon';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { Fonts, hp, wp } from '../components/theme';
 import { logEvent } from '../platform/analytics';
+import { AccountEvents } from './analyticsEvents';
 import { CREATE_ROOM } from './documents/CreateRoom';
 import { CenteredColumn } from './form/layout';
 import { OnboardingFrame } from './form/OnboardingFrame';
 
 const successImg: number = require('../assets/bg/successImg.png');
 
-export const SIGNUP_COMPLETE_EVENT = 'signup_complete';
 
 export const SuccessTexts = {
   super: 'Super !',
@@ -46,7 +46,7 @@ export function SuccessScreen({ navigation }: RouteScreenProps<'Success'>) {
         // The button only enters the app: the room exists since the sign-up.
         handleNextButton={enterApp}
         mutationComplete={() => {
-          logEvent(SIGNUP_COMPLETE_EVENT);
+          logEvent(AccountEvents.signupComplete);
           enterApp();
         }}
       >

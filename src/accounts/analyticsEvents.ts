@@ -1,12 +1,15 @@
 // Analytics events of the account screens.
-import type { NoParams } from '../platform/analytics/events';
+import type { AnalyticsEventName, NoParams } from '../platform/analytics/events';
 
+// Checked against the app's event map: a name missing from it does not compile.
 export const AccountEvents = {
   clickSignup: 'click_signup',
   clickLogin: 'click_login',
   clickSignupAcceptTerms: 'click_signup_accept_terms',
   login: 'login',
-} as const;
+  smsCodeValid: 'click_sms_code_valid',
+  signupComplete: 'signup_complete',
+} as const satisfies Record<string, AnalyticsEventName>;
 
 export type AccountEventMap = {
   click_signup: NoParams;

@@ -2,6 +2,7 @@ import { CommonActions, StackActions, type NavigationProp } from '@react-navigat
 import { useEffect } from 'react';
 
 import type { AppParamList, SignupStepParams } from '../app/navigation/routes';
+import type { AnalyticsEventName } from '../platform/analytics';
 import { SERVER_ERROR } from './form/errorList';
 
 // What the four sign-up steps share: their routes, the message a later step hands back to an
@@ -20,7 +21,7 @@ export const SignupEvents = {
   number: 'click_signup_next_number',
   birthdate: 'click_signup_next_birthdate',
   password: 'click_signup_next_password',
-} as const;
+} as const satisfies Record<string, AnalyticsEventName>;
 
 type AnyNavigation = Pick<NavigationProp<AppParamList>, 'dispatch' | 'getState'>;
 

@@ -59,15 +59,22 @@ afterEach(async () => {
   await Promise.all(handles.splice(0).map((handle) => handle.dispose()));
 });
 
-function makeClient() {
+function makeClient({ onSocket }: { onSocket?: () => void } = {}) {
   const lines: string[] = [];
   const logged: unknown[] = [];
+  // Tells the test when the client starts opening a socket.
+  class WatchedSocket extends WebSocket {
+    constructor(...args: ConstructorParameters<typeof WebSocket>) {
+      super(...args);
+      onSocket?.();
+    }
+  }
   const handle = createApiClient({
     host: server.host,
     port: server.port,
     fetch: nodeNet.fetch,
     FormData: nodeNet.FormData,
-    webSocketImpl: WebSocket,
+    webSocketImpl: WatchedSocket,
     retryCapMs: 200,
     log: (...args) => {
       logged.push(...args);
@@ -263,6 +270,58 @@ describe('subscription socket', () => {
     handle.restartSocket();
     expect(await notifyUntilReceived(received)).toBe(true);
     received.close();
+  });
+
+  interface SocketCounts {
+    opened: number;
+    subscribed: number;
+    open: number;
+  }
+  const sockets = () => server.control<SocketCounts>('sockets');
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  async function waitForSubscriptions(count: number) {
+    const deadline = Date.now() + 5000;
+    while ((await sockets()).subscribed < count && Date.now() < deadline) await pause(20);
+    // The server listens once its subscription has started.
+    await pause(50);
+  }
+
+  // 'opening': the restart comes while the first socket is still opening.
+  type Step = 'restart' | 'subscribe' | 'opening' | 'subscribed' | 'drop';
+  // Sockets opened, and subscriptions started on them, by the end.
+  it.each<[string, Step[], number, number]>([
+    ['no socket yet, as after a login', ['restart', 'subscribe'], 1, 1],
+    // Closed as it opens, before it carried anything.
+    ['a socket opening', ['opening', 'subscribe'], 2, 1],
+    ['an open socket', ['subscribe', 'subscribed', 'restart'], 2, 2],
+    // The reconnection reads the token anyway: nothing more is closed.
+    ['a dropped socket waiting to reconnect', ['subscribe', 'subscribed', 'drop', 'restart'], 2, 2],
+  ])('a restart with %s: the first payload arrives', async (_, steps, opened, subscribed) => {
+    await deviceStore.setItem(StoreKeys.token, await loginToken());
+    let restartWhileOpening = steps.includes('opening');
+    const { client, handle } = makeClient({
+      onSocket: () => {
+        if (!restartWhileOpening) return;
+        restartWhileOpening = false;
+        handle.restartSocket();
+      },
+    });
+    let received: ReturnType<typeof nextValue> | undefined;
+    for (const step of steps) {
+      if (step === 'restart') handle.restartSocket();
+      if (step === 'subscribe') received = nextValue(client, 2000);
+      if (step === 'subscribed') await waitForSubscriptions(1);
+      if (step === 'drop') await server.control('dropSockets');
+    }
+    await waitForSubscriptions(subscribed);
+
+    await server.control('notify', { tag: 'alice', title: 'first' });
+    expect(await received!.waitFor(1)).toBe(true);
+    // Longer than the retry wait: a socket closed late would have reopened by now.
+    await pause(400);
+    expect(await sockets()).toEqual({ opened, subscribed, open: 1 });
+    received!.close();
   });
 
   it('keeps a subscription alive across a dropped socket', async () => {

@@ -33,7 +33,10 @@ export interface ApiClientOptions {
 export interface ApiClientHandle {
   client: ApolloClient;
   endpoints: Endpoints;
-  /** Reopens the socket so that it carries the token stored now (login, logout, deletion). */
+  /**
+   * Makes the socket carry the token stored now (login, logout, deletion): closes an open or
+   * opening socket once; with none, does nothing, since the next one reads the token anyway.
+   */
   restartSocket(): void;
   /** Stops the client and closes its socket for good. */
   dispose(): Promise<void>;
@@ -81,11 +84,17 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClientHandle
     ...(options.FormData ? { FormData: options.FormData } : {}),
   });
 
-  // The token is read at each (re)connection; a restart closes the socket so the next one
-  // carries the token stored now.
-  let restartRequested = false;
-  let restart = () => {
-    restartRequested = true;
+  // The token is read at each (re)connection, so a restart only has to close a socket that
+  // exists: one that is open now, or one that is opening (closed once, as soon as it opens).
+  // With none, the next socket reads the token stored now; closing it later would lose what
+  // arrives before the second one opens.
+  let socket: WebSocket | null = null;
+  let opening = false;
+  let closeWhenOpen = false;
+  const close = (ws: WebSocket) => ws.close(4205, 'Client Restart');
+  const restart = () => {
+    if (socket && socket.readyState === 1) close(socket);
+    else if (opening) closeWhenOpen = true;
   };
   const retryCap = options.retryCapMs ?? RETRY_CAP_MS;
   const wsClient: WsClient = createClient({
@@ -102,16 +111,21 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClientHandle
       return token ? { authorization: `Bearer ${token}` } : {};
     },
     on: {
-      opened: (socket) => {
-        const ws = socket as WebSocket;
-        restart = () => {
-          if (ws.readyState === 1) ws.close(4205, 'Client Restart');
-          else restartRequested = true;
-        };
-        if (restartRequested) {
-          restartRequested = false;
-          restart();
+      connecting: () => {
+        opening = true;
+      },
+      opened: (opened) => {
+        opening = false;
+        socket = opened as WebSocket;
+        if (closeWhenOpen) {
+          closeWhenOpen = false;
+          close(socket);
         }
+      },
+      closed: () => {
+        opening = false;
+        closeWhenOpen = false;
+        socket = null;
       },
     },
     ...(options.webSocketImpl ? { webSocketImpl: options.webSocketImpl } : {}),
@@ -159,7 +173,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClientHandle
   return {
     client,
     endpoints,
-    restartSocket: () => restart(),
+    restartSocket: restart,
     dispose: async () => {
       client.stop();
       await wsClient.dispose();

@@ -2,9 +2,12 @@ import { AppRegistry, Platform } from 'react-native';
 
 import './client';
 import { Root } from './Root';
-import { APP_IDENTITY } from './settings';
+import { APP_IDENTITY, PHONE_LAUNCH_NAME } from './settings';
 
 AppRegistry.registerComponent(APP_IDENTITY.name, () => Root);
+// The phone projects that Expo generates launch "main": without it a phone build would open on
+// "'main' has not been registered".
+AppRegistry.registerComponent(PHONE_LAUNCH_NAME, () => Root);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(APP_IDENTITY.name, {

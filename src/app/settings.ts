@@ -3,6 +3,9 @@
 
 export const APP_IDENTITY = { name: 'Ombrel', displayName: 'Ombrel' } as const;
 
+/** The component name that the native projects Expo generates (Android and iOS) launch. */
+export const PHONE_LAUNCH_NAME = 'main';
+
 // The port may be set at build time too (EXPO_PUBLIC_API_PORT), for test runs side by side.
 export const API_PORT: number = Number(process.env.EXPO_PUBLIC_API_PORT) || 8090;
 export const HTTP_PATH = '/graphql';
@@ -32,5 +35,8 @@ export function endpointsFor(host: string, port: number = API_PORT): Endpoints {
   };
 }
 
+/** The registrable domain of the product's web site: its bare host and every subdomain. */
+export const WEB_SITE_DOMAIN = 'ombrel.fr';
+
 /** Scheme and host of the product's web site: the help, legal and terms pages live under it. */
-export const WEB_SITE_URL = 'https://www.ombrel.fr';
+export const WEB_SITE_URL = `https://www.${WEB_SITE_DOMAIN}`;

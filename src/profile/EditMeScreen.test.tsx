@@ -6,10 +6,13 @@ import { GET_ME_INFOS } from '../app/documents/getMeInfos';
 import { registerPickedFile } from '../app/uploadFiles';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
-import type { PhotoPickResult, PhotoPickerOptions } from '../platform/photoPicker/types';
+import {
+  replacePhotoPicker,
+  type PhotoPickResult,
+  type PhotoPickerOptions,
+} from '../platform/photoPicker';
 import { renderApp } from '../testing/renderApp';
 import { settle } from '../testing/renderScreen';
-import { replaceAvatarPicker } from './avatarPicker';
 import { AVATAR_PICKER_OPTIONS, bioPreview } from './EditMeScreen';
 import { apiRequest, nodeNet, signedInApp } from './testing/profileTestKit';
 
@@ -66,7 +69,7 @@ async function openEditMe(holdUploads?: Promise<void>) {
 
 function pickerAnswering(result: PhotoPickResult | Promise<PhotoPickResult>) {
   const asked: PhotoPickerOptions[] = [];
-  restorePicker = replaceAvatarPicker({
+  restorePicker = replacePhotoPicker({
     pickPhoto: (options) => {
       asked.push(options);
       return Promise.resolve(result);
@@ -174,7 +177,7 @@ describe('the avatar', () => {
     };
     registerPickedFile(photo.path, new nodeNet.Blob(['pas une image'], { type: 'image/jpeg' }));
     let answer!: (result: PhotoPickResult) => void;
-    restorePicker = replaceAvatarPicker({
+    restorePicker = replacePhotoPicker({
       pickPhoto: () => new Promise((resolve) => (answer = resolve)),
     });
     const { client } = await openEditMe();

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GET_ME_INFOS } from '../app/documents/getMeInfos';
 import type { RouteScreenProps } from '../app/navigation/routes';
-import type { Upload } from '../app/records';
 import { deleteAccount } from '../app/session/deleteAccount';
 import { errorText } from '../app/session/logout';
 import { useMountedRef } from '../accounts/form/formRequest';
@@ -19,9 +18,8 @@ import { PopupModal } from '../components/PopupModal';
 import { RoomBackground } from '../components/RoomBackground';
 import { Colors, Fonts, hp, wp } from '../components/theme';
 import { logEvent } from '../platform/analytics';
-import type { PhotoPickerOptions, PickedPhoto } from '../platform/photoPicker/types';
+import { pickPhoto, uploadFromPhoto, type PhotoPickerOptions } from '../platform/photoPicker';
 import { ProfileEvents } from './analyticsEvents';
-import { avatarPicker } from './avatarPicker';
 import { SET_USER_AVATAR } from './documents/setUserAvatar';
 import { ProfileInfoRow } from './ProfileInfoRow';
 
@@ -48,14 +46,6 @@ export function bioPreview(bio: string | null | undefined): string {
   return `${(bio ?? '').slice(0, 5)}...`;
 }
 
-export function avatarUpload(photo: PickedPhoto): Upload {
-  return {
-    uri: photo.path,
-    name: photo.filename ?? photo.modificationDate ?? 'avatar',
-    type: photo.mime,
-  };
-}
-
 export function EditMeScreen({ navigation }: RouteScreenProps<'EditMe'>) {
   const client = useApolloClient();
   const { data } = useQuery(GET_ME_INFOS);
@@ -69,14 +59,14 @@ export function EditMeScreen({ navigation }: RouteScreenProps<'EditMe'>) {
     if (picking.current) return;
     picking.current = true;
     try {
-      const result = await avatarPicker().pickPhoto(AVATAR_PICKER_OPTIONS);
+      const result = await pickPhoto(AVATAR_PICKER_OPTIONS);
       if (result.kind !== 'picked' || !mounted.current) return;
       setLoading(true);
       logEvent(ProfileEvents.clickChangePhoto);
       try {
         await client.mutate({
           mutation: SET_USER_AVATAR,
-          variables: { avatar: avatarUpload(result.photo) },
+          variables: { avatar: uploadFromPhoto(result.photo) },
         });
       } catch (error) {
         console.log('Error while changing the avatar: ' + errorText(error));

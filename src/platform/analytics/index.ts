@@ -10,7 +10,7 @@ export type { AnalyticsBinding, AnalyticsParams } from './types';
 export const AnalyticsEvents = {
   appOpened: 'app_opened',
   setCurrentScreen: 'set_current_screen',
-} as const;
+} as const satisfies Record<string, AnalyticsEventName>;
 
 let binding: AnalyticsBinding = platformAnalytics;
 

@@ -25,9 +25,20 @@ describe('SiteWebView', () => {
   );
 
   it.each([
-    ['another page of the site', 'https://www.ombrel.fr/cgu/', true, true, false],
+    ['the same host', 'https://www.ombrel.fr/cgu/', true, true, false],
+    ['the sibling bare domain (a redirect)', 'https://ombrel.fr/help/how/', true, true, false],
+    ['a subdomain', 'https://aide.ombrel.fr/faq/', true, true, false],
+    ['the site over http (a redirect to https follows)', 'http://ombrel.fr/', true, true, false],
     ['a frame of another host inside the page', 'https://player.example/v/1', false, true, false],
-    ['another host', 'https://www.instagram.com/ombrel', true, false, true],
+    ['another site', 'https://www.instagram.com/ombrel', true, false, true],
+    ['a look-alike domain', 'https://notombrel.fr/', true, false, true],
+    [
+      'a host that only starts with the domain',
+      'https://ombrel.fr.evil.example/',
+      true,
+      false,
+      true,
+    ],
     ['another scheme', 'mailto:contact@ombrel.fr', true, false, false],
     ['a script address', 'javascript:alert(1)', true, false, false],
   ])('on a navigation to %s, loads in place: %p', (_case, url, isTopFrame, inPlace, opened) => {

@@ -1,2 +1,2 @@
 export { WebView } from './WebView';
-export { SiteWebView, loadsInPlace, type SiteWebViewProps } from './SiteWebView';
+export { SiteWebView, isOnDomain, loadsInPlace, type SiteWebViewProps } from './SiteWebView';
