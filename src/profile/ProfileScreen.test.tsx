@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { withTestServer } from '../../dev-server/testing';
 import type { ApiClientHandle } from '../app/ApiClient';
-import { ME } from '../app/documents/Me';
+import { GET_ME_INFOS } from '../app/documents/getMeInfos';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { replaceShareSheet } from '../platform/share';
@@ -159,11 +159,17 @@ describe('logout', () => {
     expect(await deviceStore.getItem(StoreKeys.verified)).toBe('false');
 
     await server.control('refuseNext', { count: 0 });
+    // Once the profile's reads are gone the cache holds no current user, not even "none".
+    await waitFor(() =>
+      expect(client.cache.extract()).toHaveProperty('ROOT_QUERY', { __typename: 'Query' }),
+    );
     const bob = await loginToken(server, { ...demoLogin, phoneNumber: DEMO_PHONES.bob });
     await deviceStore.setItem(StoreKeys.token, bob);
-    await act(async () => {
-      await client.query({ query: ME, fetchPolicy: 'network-only' });
-    });
+    await deviceStore.setItem(StoreKeys.verified, 'true');
+    // The room of the next login asks the server for its user.
+    await app.navigate('Secured');
+    await waitFor(() => expect(client.readQuery({ query: GET_ME_INFOS })?.me?.tag).toBe('bob'));
+    await cardsSettled();
     await app.navigate('Me');
     expect(await screen.findByText('Bob Durand')).toBeOnTheScreen();
     expect(screen.queryByText('Alice Martin')).toBeNull();

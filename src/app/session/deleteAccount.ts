@@ -49,7 +49,7 @@ export async function deleteAccount(
       await deviceStore.removeItem(StoreKeys.token).catch(logFailure);
     }
   }
-  emptyCache(() => client.resetStore());
+  emptyCache(client, () => client.resetStore());
   navigation.navigate('Landing');
   releaseSession();
 }

@@ -88,7 +88,7 @@ export function ToggleSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: switchOn }}
+      aria-checked={switchOn}
       onPress={onPress}
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.5 : 1 }]}
     >

@@ -40,7 +40,7 @@ async function reopen(navigation: { goBack(): void; navigate(name: 'Privacy'): v
 }
 
 const toggle = (label: string) => screen.getByRole('switch', { name: label });
-const isOn = (label: string) => toggle(label).props.accessibilityState.checked as boolean;
+const isOn = (label: string) => toggle(label).props.accessibilityState?.checked as boolean;
 const privacyState = () => Object.values(LABELS).map(isOn);
 
 /** Holds back the requests of one operation, each until the test settles it. */
