@@ -18,9 +18,9 @@ appTest(
 appTest('from the Me branch, Homepage opens a fresh signed-in part', async ({ page, uncaught }) => {
   // A stored login takes Welcome straight to the room.
   await openApp(page, { store: await signedInStore() });
-  await expectText(page, 'Homepage');
+  await expectText(page, 'Mon Ombrel');
   // Leave the room's stack one screen deep, so a kept stack would show that screen.
-  await navigateFrom(page, 'Homepage', 'MyNotifications');
+  await navigateFrom(page, 'Mon Ombrel', 'MyNotifications');
   await expectText(page, 'MyNotifications');
 
   await navigateFrom(page, 'MyNotifications', 'Profile');
@@ -28,7 +28,7 @@ appTest('from the Me branch, Homepage opens a fresh signed-in part', async ({ pa
   assert.equal(await page.getByText('MyNotifications', { exact: true }).count(), 0);
 
   await navigateFrom(page, 'Profile', 'Homepage');
-  await expectText(page, 'Homepage');
+  await expectText(page, 'Mon Ombrel');
   assert.equal(await page.getByText('MyNotifications', { exact: true }).count(), 0);
   assert.equal(await page.getByText('Profile', { exact: true }).count(), 0);
   assert.deepEqual(uncaught, []);

@@ -7,9 +7,9 @@ import { renderApp } from '../testing/renderApp';
 
 // The room would load its user from a server this test has not got; the decision is what counts.
 jest.mock('../rooms/HomepageScreen', () => ({
-  HomepageScreen: jest.requireActual('../app/navigation/PlaceholderScreen').PlaceholderScreen(
-    'HomepageScreen',
-  ),
+  HomepageScreen: jest
+    .requireActual('../app/navigation/PlaceholderScreen')
+    .PlaceholderScreen('HomepageScreen'),
 }));
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { ME } from '../app/documents/Me';
 import type { RouteScreenProps } from '../app/navigation/routes';
@@ -16,6 +16,7 @@ import { MyOmbrelScreen } from './MyOmbrelScreen';
 export async function mutateUserInfos(
   client: ApolloClient,
   navigation: LandingNavigation,
+  leaving: { current: Promise<void> | null } = { current: null },
 ): Promise<User | undefined> {
   const { data } = await client.query({ query: ME });
   const me = data?.me;
@@ -23,15 +24,18 @@ export async function mutateUserInfos(
     client.writeQuery({ query: ME, data: { me } });
     return me;
   }
-  await leaveForNoUser(client, navigation);
+  // The mount and the first focus ask at once: the road to Landing is taken once.
+  leaving.current ??= leaveForNoUser(client, navigation);
+  await leaving.current;
   return undefined;
 }
 
 /** The route `Homepage`: the own room, which loads the current user for the whole app. */
 export function HomepageScreen({ navigation }: RouteScreenProps<'Homepage'>) {
   const client = useApolloClient();
+  const leaving = useRef<Promise<void> | null>(null);
   const handleMe = useCallback(
-    (apiClient: ApolloClient) => mutateUserInfos(apiClient, navigation),
+    (apiClient: ApolloClient) => mutateUserInfos(apiClient, navigation, leaving),
     [navigation],
   );
   return <MyOmbrelScreen client={client} handleMe={handleMe} navigation={navigation} />;

@@ -97,9 +97,11 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
 
   const mounted = useRef(true);
   const toolsAnimStartRef = useRef(toolsAnimStart);
-  toolsAnimStartRef.current = toolsAnimStart;
   const draftsRef = useRef(drafts);
-  draftsRef.current = drafts;
+  useEffect(() => {
+    toolsAnimStartRef.current = toolsAnimStart;
+    draftsRef.current = drafts;
+  });
   const saving = useRef(false);
   // "pending" until the mount's `Me` has answered; "failed" lets a later focus finish the mount.
   const mountState = useRef<'pending' | 'failed' | 'done'>('pending');
@@ -215,7 +217,10 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
     try {
       await client.mutate({
         mutation: EDIT_ROOM,
-        variables: { title: editedTitle, networks: networkInputs(room.networks, draftsRef.current) },
+        variables: {
+          title: editedTitle,
+          networks: networkInputs(room.networks, draftsRef.current),
+        },
       });
     } catch {
       // Not shown: the room stays in edit mode with its changes, and "Ok" can be pressed again.
@@ -329,6 +334,7 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
                   style={[styles.holderFrame, { left: holderLeft }]}
                 >
                   <DraggableNetwork
+                    testID={`network-${network.id}`}
                     positionX={place.x}
                     positionY={place.y}
                     networkId={network.id}

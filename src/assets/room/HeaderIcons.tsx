@@ -8,7 +8,12 @@ export function ProfileIcon({ width = 32, height = 32 }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 32 32" fill="none">
       <Circle cx={16} cy={11} r={6} stroke="#fff" strokeWidth={2.4} />
-      <Path d="M5 28c1.5-6 6-9 11-9s9.5 3 11 9" stroke="#fff" strokeWidth={2.4} strokeLinecap="round" />
+      <Path
+        d="M5 28c1.5-6 6-9 11-9s9.5 3 11 9"
+        stroke="#fff"
+        strokeWidth={2.4}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

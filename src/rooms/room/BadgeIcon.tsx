@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import type { Drawing } from '../../assets/icons/Drawing';
@@ -22,14 +22,16 @@ function pulse(scale: Animated.Value) {
 
 /** A header icon with its count in a red badge; no badge at 0. */
 export function BadgeIcon({ count, MainElement, isAnimated = false, animStart }: BadgeIconProps) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
 
+  // The pulse shows only while animated, so it runs only then; `animStart` starts it over.
   useEffect(() => {
     scale.setValue(1);
+    if (!isAnimated) return;
     const loop = pulse(scale);
     loop.start();
     return () => loop.stop();
-  }, [animStart, scale]);
+  }, [animStart, isAnimated, scale]);
 
   const width = wp(8);
   const height = hp(3.8);
@@ -56,4 +58,3 @@ export function BadgeIcon({ count, MainElement, isAnimated = false, animStart }:
 }
 
 const styles = StyleSheet.create({ count: { color: '#fff' } });
-

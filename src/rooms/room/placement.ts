@@ -13,7 +13,12 @@ export interface Translation {
  * percentages of the window's width `W` and height `H`. Outside the bounds it falls back to the
  * centre column across, and to half the height down (not made whole).
  */
-export function placeNetwork(positionX: number, positionY: number, W: number, H: number): Translation {
+export function placeNetwork(
+  positionX: number,
+  positionY: number,
+  W: number,
+  H: number,
+): Translation {
   const x = positionX > -55 && positionX < 55 ? nearest(((positionX + 0.5) / 100) * W) : 0;
   const y = positionY > -55 && positionY < 65 ? nearest(((positionY + 0.5) / 100) * H) : H / 2;
   return { x, y };
