@@ -15,7 +15,6 @@ import {
 // Each test signs in as its own demo user: they share one server.
 const CHLOE = { ...demoLogin, phoneNumber: '622222222' };
 const DAVID = { ...demoLogin, phoneNumber: '633333333' };
-const EMMA = { ...demoLogin, phoneNumber: '644444444' };
 const BOB = { ...demoLogin, phoneNumber: '611111111' };
 
 // The smallest PNG: one transparent pixel.
@@ -150,7 +149,8 @@ appTest('each profile item is saved and shown back', async ({ page, uncaught }) 
 });
 
 appTest("a refused change shows the server's message", async ({ page, uncaught }) => {
-  await openEditMe(page, EMMA);
+  // Refused changes change nothing: the demo user serves.
+  await openEditMe(page);
   await page.getByText('Téléphone', { exact: true }).click();
   await page.getByPlaceholder('Numéro').fill(BOB.phoneNumber);
   await validate(page);

@@ -24,12 +24,12 @@ appTest('from the Me branch, Homepage opens a fresh signed-in part', async ({ pa
   await expectText(page, 'MyNotifications');
 
   await navigateFrom(page, 'MyNotifications', 'Profile');
-  await expectText(page, 'Profile');
+  await expectText(page, 'Mon profil');
   assert.equal(await page.getByText('MyNotifications', { exact: true }).count(), 0);
 
-  await navigateFrom(page, 'Profile', 'Homepage');
+  await navigateFrom(page, 'Mon profil', 'Homepage');
   await expectText(page, 'Mon Ombrel');
   assert.equal(await page.getByText('MyNotifications', { exact: true }).count(), 0);
-  assert.equal(await page.getByText('Profile', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('Mon profil', { exact: true }).count(), 0);
   assert.deepEqual(uncaught, []);
 });
