@@ -36,7 +36,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // The stack's card animations end on timers of their own.
-  if (handle) await wait(400);
+  if (handle) await wait(700);
   restorePicker?.();
   restorePicker = undefined;
   jest.restoreAllMocks();
@@ -63,7 +63,7 @@ async function openEditMe(holdUploads?: Promise<void>) {
   await app.navigate('Me');
   await app.navigate('EditMe');
   await screen.findByText('Modifier mon profil');
-  await wait(400);
+  await wait(700);
   return { app, client: handle.client, sent, token: handle.token };
 }
 

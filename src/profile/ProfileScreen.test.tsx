@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 
 // The stack's card animations end on timers of their own.
-const cardsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+const cardsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
 
 afterEach(async () => {
   await cardsSettled();
@@ -46,6 +46,7 @@ afterEach(async () => {
 async function openProfile() {
   handle = await signedInApp(server);
   const app = await renderApp({ client: handle.client });
+  await cardsSettled();
   await app.navigate('Me');
   await screen.findByText('Mon profil');
   await cardsSettled();
@@ -138,6 +139,8 @@ describe('the profile page', () => {
   it('goes back to a fresh room', async () => {
     const { app } = await openProfile();
     await settle(() => fireEvent.press(screen.getByTestId('header-back')));
+    expect(await screen.findByText('La room de Alice')).toBeOnTheScreen();
+    await cardsSettled();
     expect(app.currentRoute()?.name).toBe('Homepage');
     expect(app.rootState().routes.map((route) => route.name)).toEqual(['Secured']);
   });
@@ -151,6 +154,7 @@ describe('logout', () => {
     await settle(() =>
       fireEvent.press(screen.getByRole('button', { name: 'Aller à la page de connexion' })),
     );
+    await cardsSettled();
 
     expect(await screen.findByText('Je me connecte')).toBeOnTheScreen();
     expect(app.currentRoute()?.name).toBe('Welcome');
@@ -168,9 +172,11 @@ describe('logout', () => {
     await deviceStore.setItem(StoreKeys.verified, 'true');
     // The room of the next login asks the server for its user.
     await app.navigate('Secured');
+    await cardsSettled();
     await waitFor(() => expect(client.readQuery({ query: GET_ME_INFOS })?.me?.tag).toBe('bob'));
     await cardsSettled();
     await app.navigate('Me');
+    await cardsSettled();
     expect(await screen.findByText('Bob Durand')).toBeOnTheScreen();
     expect(screen.queryByText('Alice Martin')).toBeNull();
   });

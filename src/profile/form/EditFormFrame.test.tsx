@@ -128,7 +128,10 @@ describe('the edit-form frame', () => {
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
     expect(button()).toBeDisabled();
     expect(field()).toHaveProp('editable', false);
-    await settle(() => release());
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
     expect(sentNames()).toEqual(['Alice']);
   });
 

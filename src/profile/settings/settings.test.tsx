@@ -39,6 +39,9 @@ async function reopen(navigation: { goBack(): void; navigate(name: 'Privacy'): v
   await settle();
 }
 
+/** Lets the switches' 300 ms slides end. */
+const slidesEnded = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
+
 const toggle = (label: string) => screen.getByRole('switch', { name: label });
 const isOn = (label: string) => toggle(label).props.accessibilityState?.checked as boolean;
 const privacyState = () => Object.values(LABELS).map(isOn);
@@ -75,6 +78,7 @@ describe('privacy', () => {
   it('sends each flip with its event, and the next opening shows it from the cache', async () => {
     const { navigation } = await kit.open('Privacy', PrivacyScreen);
     await settle(() => fireEvent.press(toggle(LABELS.stalkNet)));
+    await slidesEnded();
     expect(isOn(LABELS.stalkNet)).toBe(true);
     expect(analytics.calls).toContainEqual(
       expect.objectContaining({ name: 'click_toggle_network_config', params: { value: true } }),
@@ -99,6 +103,7 @@ describe('privacy', () => {
     expect(isOn(LABELS.stalkNet)).toBe(false);
     expect(held.pending).toHaveLength(2);
     await settle(() => held.pending.forEach((request) => request.release()));
+    await slidesEnded();
 
     const toggles = analytics.calls.flatMap((call) =>
       call.call === 'logEvent' && call.name === 'click_toggle_network_config' ? [call.params] : [],
@@ -113,6 +118,7 @@ describe('privacy', () => {
     await settle(() => fireEvent.press(toggle(LABELS.stalkBio)));
     expect(isOn(LABELS.stalkBio)).toBe(true);
     await settle(() => held.pending[0]!.fail());
+    await slidesEnded();
     expect(isOn(LABELS.stalkBio)).toBe(false);
     expect(logs.some((line) => line.startsWith('Error while changing a setting: '))).toBe(true);
   });
@@ -132,6 +138,7 @@ describe('privacy', () => {
       held.pending[1]!.release();
       held.pending[2]!.release();
     });
+    await slidesEnded();
     expect(isOn(LABELS.stalkBio)).toBe(true);
   });
 });
@@ -145,6 +152,7 @@ describe('notifications', () => {
     expect(isOn('Contacts')).toBe(true);
 
     await settle(() => fireEvent.press(toggle('Contacts')));
+    await slidesEnded();
 
     expect(isOn('Contacts')).toBe(false);
     expect(analytics.calls).toContainEqual(
