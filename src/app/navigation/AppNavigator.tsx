@@ -26,17 +26,16 @@ import {
   meWebPages,
 } from '../../components/webPages';
 import {
+  FanzoneDetails2Screen,
   FanzoneDetailsScreen,
   FanzonesScreen,
   OtherFanzonesScreen,
 } from '../../fanzones/placeholders';
 import '../../fanzones/SortedFanzonesScreen';
-import {
-  FriendDetailsScreen,
-  FriendsScreen,
-  OtherFriendsScreen,
-  SearchFriendScreen,
-} from '../../friends/placeholders';
+import { FriendDetailsScreen } from '../../friends/FriendDetailsScreen';
+import { FriendsScreen } from '../../friends/FriendsScreen';
+import { OtherFriendsScreen } from '../../friends/OtherFriendsScreen';
+import { SearchFriendScreen } from '../../friends/SearchFriendScreen';
 import '../../friends/SortedFriendsScreen';
 import {
   EditBioScreen,
@@ -56,7 +55,9 @@ import { MyAtmosphereScreen } from '../../rooms/MyAtmosphereScreen';
 import { MyNetworksScreen } from '../../rooms/MyNetworksScreen';
 import { NetworkBrowserScreen } from '../../rooms/NetworkBrowserScreen';
 import { NetworkScreen } from '../../rooms/NetworkScreen';
-import { MyNotificationsScreen, OtherOmbrelScreen, StalkersScreen } from '../../rooms/placeholders';
+import { MyNotificationsScreen } from '../../rooms/MyNotificationsScreen';
+import { OtherOmbrelScreen } from '../../rooms/OtherOmbrelScreen';
+import { StalkersScreen } from '../../rooms/StalkersScreen';
 import { KeyboardAwareTabBar } from './KeyboardAwareTabBar';
 import { routeLookup } from './routeLookup';
 import {
@@ -148,7 +149,7 @@ function MyFriendsNavigator() {
       <MyFriends.Screen name="Friends" component={FriendsScreen} />
       <MyFriends.Screen name="SearchFriend" component={SearchFriendScreen} />
       <MyFriends.Screen name="FriendDetails" component={FriendDetailsScreen} />
-      <MyFriends.Screen name="FanzoneDetails2" component={FanzoneDetailsScreen} />
+      <MyFriends.Screen name="FanzoneDetails2" component={FanzoneDetails2Screen} />
       <MyFriends.Screen name="OtherFriends" component={OtherFriendsScreen} />
       <MyFriends.Screen name="OtherFanzones" component={OtherFanzonesScreen} />
       <MyFriends.Screen name="OtherOmbrel" component={OtherOmbrelScreen} />
