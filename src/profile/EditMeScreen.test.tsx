@@ -226,12 +226,15 @@ describe('the account deletion', () => {
     ]);
   });
 
-  it('deletes the account once confirmed and shows Welcome', async () => {
+  it('deletes the account once per confirmation and shows Welcome', async () => {
     const { app, token } = await openEditMe();
     await settle(() => fireEvent.press(screen.getByText('Supprimer mon compte')));
     await wait(1100);
 
-    await settle(() => fireEvent.press(screen.getByText('Supprimer')));
+    await settle(() => {
+      fireEvent.press(screen.getByText('Supprimer'));
+      fireEvent.press(screen.getByText('Supprimer'));
+    });
 
     expect(await screen.findByText('Je me connecte')).toBeOnTheScreen();
     expect(app.currentRoute()?.name).toBe('Welcome');

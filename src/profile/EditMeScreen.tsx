@@ -82,10 +82,17 @@ export function EditMeScreen({ navigation }: RouteScreenProps<'EditMe'>) {
     setModalVisible(true);
   };
 
-  const confirmDeletion = () => {
-    if (!isModalVisible) return;
+  // One deletion per confirmation, however fast the presses come.
+  const deleting = useRef(false);
+  const confirmDeletion = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
     setModalVisible(false);
-    void deleteAccount(client, navigation);
+    try {
+      await deleteAccount(client, navigation);
+    } finally {
+      deleting.current = false;
+    }
   };
 
   if (loading) return <LoadingView>{EditMeTexts.uploading}</LoadingView>;
@@ -158,7 +165,7 @@ export function EditMeScreen({ navigation }: RouteScreenProps<'EditMe'>) {
             accessibilityHint="Confirmer"
             // Its own name: a screen reader must not announce the destructive button as closing.
             accessibilityLabel="Supprimer mon compte"
-            onPress={confirmDeletion}
+            onPress={() => void confirmDeletion()}
           >
             <ActionButtonText>{EditMeTexts.confirm}</ActionButtonText>
           </ActionButton>
