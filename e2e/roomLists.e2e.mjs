@@ -57,9 +57,9 @@ appTest(
     await expectText(page, 'Bob Durand', { exact: false });
 
     await page.getByText('Chloé Bernard', { exact: false }).click();
-    await expectText(page, 'FriendDetails');
-    // The profile's back arrow for a profile opened from the visitors.
-    await navigateFrom(page, 'FriendDetails', 'Homepage', { screen: 'Stalkers' });
+    await expectText(page, '#CHLOE');
+    // The profile's back arrow for a profile opened from the visitors leads back to them.
+    await page.getByRole('button', { name: 'Retour' }).last().click();
 
     await expectText(page, 'Mes visiteurs');
     await expectText(page, 'Bob Durand', { exact: false });
