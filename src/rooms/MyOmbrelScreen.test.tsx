@@ -144,8 +144,13 @@ const window = () => {
   return { W: Math.round(width), H: Math.round(height) };
 };
 
-/** One finger on a holder: down, moved by (dx, dy), up. */
-function drag(holder: ReturnType<typeof screen.getByTestId>, dx: number, dy: number) {
+/** One finger on a holder: down, moved by (dx, dy), up (or cancelled by the system). */
+function drag(
+  holder: ReturnType<typeof screen.getByTestId>,
+  dx: number,
+  dy: number,
+  end: 'responderRelease' | 'responderTerminate' = 'responderRelease',
+) {
   let time = 1;
   const touch = (x: number, y: number, active = true) => ({
     touchActive: active,
@@ -173,7 +178,7 @@ function drag(holder: ReturnType<typeof screen.getByTestId>, dx: number, dy: num
   };
   fireEvent(holder, 'responderGrant', event(0, 0));
   if (dx !== 0 || dy !== 0) fireEvent(holder, 'responderMove', event(dx, dy));
-  fireEvent(holder, 'responderRelease', event(dx, dy, false));
+  fireEvent(holder, end, event(dx, dy, false));
 }
 
 function leaveEditMode() {
@@ -530,6 +535,20 @@ describe('edit mode', () => {
     );
     expect(saved[0]?.positionY).toBe(Math.round((twitterPlace.y / window().H) * 100));
     expect(saved[1]).toEqual(expect.objectContaining({ positionX: 40, positionY: 60 }));
+  });
+
+  it('a drag cancelled by the system puts the icon back and writes nothing', async () => {
+    const token = await loginToken();
+    const { client } = await openRoom(token);
+    const [instagram] = cachedNetworks(client);
+    const start = translation(instagram!.id);
+    fireEvent(screen.getByLabelText('Modification'), 'longPress');
+    drag(screen.getByTestId(`network-${instagram!.id}`), 50, 50, 'responderTerminate');
+    expect(translation(instagram!.id)).toEqual(start);
+    await pressOk();
+    expect((await serverNetworks(token)).networks[0]).toEqual(
+      expect.objectContaining({ positionX: 20, positionY: 30 }),
+    );
   });
 
   it('a tap on the background outside edit mode changes nothing', async () => {
