@@ -120,7 +120,9 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
     );
     createNotificationListeners(client, navigation, () => mounted.current).then(
       (remove) => {
+        // The room may have gone between the installation's end and this answer.
         if (mounted.current) removeListeners.current = remove;
+        else remove();
       },
       (failure: unknown) => console.log('Push listeners: ' + failureText(failure)),
     );
