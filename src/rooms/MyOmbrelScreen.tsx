@@ -155,7 +155,9 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
     const user = await handleMe(client);
     if (!user || !mounted.current) return;
     setMeCached(true);
-    if (mountState.current === 'failed') void finishMount();
+    if (mountState.current === 'failed') {
+      finishMount().catch((failure: unknown) => console.log('Room: ' + failureText(failure)));
+    }
     if ((await deviceStore.getItem(StoreKeys.isEdit)) === FLAG_TRUE) {
       enterEditMode();
       await deviceStore.setItem(StoreKeys.isEdit, FLAG_FALSE);
