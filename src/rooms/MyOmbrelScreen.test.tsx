@@ -537,6 +537,17 @@ describe('edit mode', () => {
     expect(saved[1]).toEqual(expect.objectContaining({ positionX: 40, positionY: 60 }));
   });
 
+  it('"Ok" without a change sends every network, those the app does not draw too', async () => {
+    const token = await loginToken({ ...demoLogin, phoneNumber: '611111111' });
+    await openRoom(token);
+    const before = await serverNetworks(token);
+    expect(before.networks.map((network) => network.identity)).toContain('Myspace');
+    fireEvent(screen.getByLabelText('Modification'), 'longPress');
+    await pressOk();
+    expect(screen.queryByText('Modifier mon Ombrel')).toBeNull();
+    expect(await serverNetworks(token)).toEqual(before);
+  });
+
   it('a drag cancelled by the system puts the icon back and writes nothing', async () => {
     const token = await loginToken();
     const { client } = await openRoom(token);
