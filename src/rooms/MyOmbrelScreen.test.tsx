@@ -596,9 +596,12 @@ describe('the first-login introduction', () => {
     modal().props.onBackdropPress();
     expect(screen.getByText('Suivant')).toBeOnTheScreen();
     await close();
+    // A second press while it slides out sends nothing more.
+    await act(async () => modal().props.onBackButtonPress());
     await waitFor(() => expect(modal().props.isVisible).toBe(false));
     await settleFor(1100);
     await waitFor(async () => expect(await operations()).toContain('SetFirstLogin'));
+    expect((await operations()).filter((name) => name === 'SetFirstLogin')).toHaveLength(1);
     expect((await graphql('{ me { firstLogin } }', token)).me.firstLogin).toBe(false);
 
     await app.navigate('Profile');

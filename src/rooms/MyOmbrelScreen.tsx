@@ -229,8 +229,12 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
     await onRoomSaved();
   }, [client, editedTitle, onRoomSaved]);
 
+  // Closed once per room: a second "Go!" or back press while it slides out sends nothing more.
+  const modalClosed = useRef(false);
   const closeModal = useCallback(() => {
     setIsModalVisible(false);
+    if (modalClosed.current) return;
+    modalClosed.current = true;
     client.mutate({ mutation: SET_FIRST_LOGIN, variables: { value: false } }).catch(() => {
       // Not shown: the next creation of the room shows the introduction again.
     });
