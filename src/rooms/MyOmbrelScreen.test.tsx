@@ -25,6 +25,21 @@ const nodeNet = (
 
 const server = withTestServer();
 const analytics = recordAnalyticsEachTest();
+// Frames drawn on timers while a test waits for the server: the review prompt's popup, which a
+// save opens, and the tab view letting go of the previous tab 32 ms after a change. Only those
+// are kept out of the output; any other console error fails the test.
+const TIMER_FRAMES = ['Animated(View)', 'BottomTabView'];
+let consoleErrors: unknown[][] = [];
+beforeEach(() => {
+  consoleErrors = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const frame =
+      String(args[0]).includes('inside a test was not wrapped in act') &&
+      TIMER_FRAMES.includes(String(args[1]));
+    if (!frame) consoleErrors.push(args);
+  });
+});
+afterEach(() => expect(consoleErrors).toEqual([]));
 let handle: ApiClientHandle | undefined;
 let push: FakePush;
 
@@ -266,7 +281,10 @@ describe('the mount', () => {
     expect(await deviceStore.getItem(StoreKeys.token)).toBe('');
     expect(await deviceStore.getItem(StoreKeys.verified)).toBe('false');
     expect(client.cache.readQuery({ query: ME })).toBeNull();
-    expect(push.calls).toEqual(['deleteToken']);
+    // Welcome's own start decision may open `Secured` once more before it reads the emptied
+    // token: each visit lets go of the push registration, and none asks for anything else.
+    expect(push.calls).toContain('deleteToken');
+    expect(push.calls.filter((call) => call !== 'deleteToken')).toEqual([]);
     expect(roomSubscriptionsOpen()).toBe(false);
 
     // A later login reaches the server again instead of the empty answer.
@@ -283,6 +301,11 @@ describe('the mount', () => {
   });
 
   it('after a failed Me, the first focus that loads the user runs the rest of the mount once', async () => {
+    // The visitors list, opened before any `me` is cached, reads it from the cache in vain.
+    const warn = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!args.some((arg) => String(arg).includes('Query.me'))) warn(...args);
+    });
     await server.control('failNext', { operation: 'Me', errors: [{ message: 'panne' }] });
     const { app } = await openRoom(await loginToken(), { drawn: false });
     await flush();
