@@ -221,6 +221,43 @@ describe('the fanzone page on the local server', () => {
   });
 });
 
+describe('the fanzone page handed another fanzone while its reads are under way', () => {
+  it("drops the late answers of the old fanzone's reads (mend)", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { client, me } = await loggedInClient({
+      beforeAnswer: (request) =>
+        request.operationName === 'FanzoneByTag' && request.variables.tag === 'psg'
+          ? held
+          : undefined,
+    });
+    const app = await renderApp({ client });
+    await startDecision(app);
+    await app.navigate('FanzoneDetails', {
+      fanzoneTag: 'psg',
+      fanzone: listItem('psg', 'Paris Saint-Germain'),
+      me,
+    });
+    await transitionsEnd();
+    expect(screen.getByText('Paris Saint-Germain')).toBeTruthy();
+    await app.navigate('FanzoneDetails', {
+      fanzoneTag: 'onepiece',
+      fanzone: listItem('onepiece', 'One Piece'),
+      me,
+    });
+    await transitionsEnd();
+    await waitFor(() => expect(screen.getByText('#manga')).toBeTruthy());
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(screen.getByText('One Piece')).toBeTruthy();
+    expect(screen.queryByText('Paris Saint-Germain')).toBeNull();
+    expect(screen.queryByText('#football')).toBeNull();
+    expect(screen.getByText('Rejoindre')).toBeTruthy();
+  });
+});
+
 describe('the fanzone page from its parameters and answers', () => {
   const me: User = {
     __typename: 'User',
