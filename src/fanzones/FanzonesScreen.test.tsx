@@ -195,6 +195,15 @@ describe('FanzonesScreen', () => {
     expect(tab('Media').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('writes accented pill names as themselves in the tags list', async () => {
+    const { sent } = await openScreen();
+    await press(tab('Internet'));
+    await press(pill('Culture/Société'));
+    await press(pill('Podcaster'));
+    expect(requestsOf(sent, 'SearchFanzones').at(-1)?.tags).toBe('["Culture/Société","Podcaster"]');
+    expect(screen.getByText('Savoirs Société')).toBeTruthy();
+  });
+
   it('reloads the first page on a press of the selected tab, logging the change again', async () => {
     const { sent } = await openScreen();
     await press(tab('Animal'));
