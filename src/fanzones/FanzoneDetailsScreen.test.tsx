@@ -5,6 +5,7 @@ import { ME } from '../app/documents/Me';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import type { FanzoneDetailsParams } from '../app/navigation/routes';
 import type { User } from '../app/records';
+import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { NetworkButton } from '../components/networks/NetworkButton';
 import { renderApp } from '../testing/renderApp';
 import { renderScreens, settle } from '../testing/renderScreen';
@@ -15,6 +16,7 @@ import { logInDemoUser, serverClient } from './testing/serverClient';
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
 const server = withTestServer();
+const analytics = recordAnalyticsEachTest();
 const handles: { dispose(): Promise<void> }[] = [];
 
 afterEach(async () => {
@@ -150,6 +152,8 @@ describe('the fanzone page on the local server', () => {
     expect(names()).toEqual(['UnfollowFanzone', 'RemoveFollower', 'Me', 'FanzoneByTag']);
     // Leaving keeps the favourite on the server but the star goes with the membership.
     expect(screen.queryByRole('button', { name: 'Favori' })).toBeNull();
+    // The page and its star log no event of their own.
+    expect(analytics.events()).toEqual([]);
   });
 
   it('keeps "Rejoindre" when the join fails', async () => {
