@@ -128,6 +128,16 @@ describe('FanzonesScreen', () => {
     expect(requestsOf(sent, 'SearchFanzones')).toHaveLength(2);
   });
 
+  it('asks for the next page when the grid is pulled down, never the first one again', async () => {
+    const { sent } = await openScreen();
+    await press(tab('Musique'));
+    await pullDown();
+    await until(() => expect(screen.getByText('Velours Soul')).toBeTruthy());
+    await pullDown();
+    expect(requestsOf(sent, 'SearchFanzones').map((request) => request.index)).toEqual([0, 16]);
+    expect(screen.getByText('Acier Hurlant')).toBeTruthy();
+  });
+
   it.each([
     [16, 2],
     [15, 1],
