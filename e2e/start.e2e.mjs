@@ -21,15 +21,15 @@ appTest('from the Me branch, Homepage opens a fresh signed-in part', async ({ pa
   await expectText(page, 'Mon Ombrel');
   // Leave the room's stack one screen deep, so a kept stack would show that screen.
   await navigateFrom(page, 'Mon Ombrel', 'MyNotifications');
-  await expectText(page, 'MyNotifications');
+  await expectText(page, 'Notifications');
 
-  await navigateFrom(page, 'MyNotifications', 'Profile');
+  await navigateFrom(page, 'Notifications', 'Profile');
   await expectText(page, 'Profile');
-  assert.equal(await page.getByText('MyNotifications', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('Notifications', { exact: true }).count(), 0);
 
   await navigateFrom(page, 'Profile', 'Homepage');
   await expectText(page, 'Mon Ombrel');
-  assert.equal(await page.getByText('MyNotifications', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('Notifications', { exact: true }).count(), 0);
   assert.equal(await page.getByText('Profile', { exact: true }).count(), 0);
   assert.deepEqual(uncaught, []);
 });
