@@ -18,6 +18,17 @@ jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 const server = withTestServer();
 const analytics = recordAnalyticsEachTest();
 const handles: { dispose(): Promise<void> }[] = [];
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  // The friends tab, mounted with the app's tabs, reads the phone's contacts, which jest lacks.
+  for (const args of log.mock.calls) expect(String(args[0])).toMatch(/^Contacts could not be read/);
+  log.mockRestore();
+});
 
 afterEach(async () => {
   // Answers still under way land inside act before the client goes.
