@@ -7,7 +7,6 @@ import {
   appTest,
   demoLogin,
   expectText,
-  navigateFrom,
   openApp,
   readDeviceStore,
   signedInStore,
@@ -28,6 +27,16 @@ async function resetServer() {
 
 // The files after this one find the demo data as it was.
 after(resetServer);
+
+/**
+ * Texts the user sees: the tabs not in front stay drawn, only hidden from the user
+ * (aria-hidden), and list some of the same people.
+ */
+function shown(page, text) {
+  return page.locator(
+    `xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])][contains(text(), "${text}")]`,
+  );
+}
 
 async function openRoom(page) {
   await openApp(page, { store: await signedInStore() });
@@ -57,13 +66,13 @@ appTest(
     await expectText(page, 'Bob Durand', { exact: false });
 
     await page.getByText('Chloé Bernard', { exact: false }).click();
+    // Her profile, in the friends' tab; its back arrow leads back to the visitors.
     await expectText(page, '#CHLOE');
-    // The profile's back arrow for a profile opened from the visitors leads back to them.
-    await page.getByRole('button', { name: 'Retour' }).last().click();
+    await page.getByLabel('Retour', { exact: true }).locator('visible=true').first().click();
 
     await expectText(page, 'Mes visiteurs');
-    await expectText(page, 'Bob Durand', { exact: false });
-    assert.equal(await page.getByText('Chloé Bernard', { exact: false }).count(), 0);
+    await shown(page, 'Bob Durand').first().waitFor();
+    assert.equal(await shown(page, 'Chloé Bernard').count(), 0);
     assert.deepEqual(uncaught, []);
   },
 );
@@ -81,7 +90,11 @@ appTest('a notification is cleared from the list', async ({ page, uncaught }) =>
   await page.getByLabel('Supprimer la notification').first().click();
 
   await page.getByText('Bob a visité ta room').waitFor({ state: 'detached' });
-  await expectText(page, 'David veut devenir ton pote');
+  await shown(page, 'David veut devenir ton pote').first().waitFor();
+  // The bin only clears: the card's own press, which would open Bob's profile, did not run.
+  await page.waitForTimeout(500);
+  assert.equal(await shown(page, '#BOB').count(), 0);
+  await shown(page, 'David veut devenir ton pote').first().waitFor();
   assert.deepEqual(uncaught, []);
 });
 
