@@ -129,6 +129,8 @@ it('refuses to accept a request that does not exist', async () => {
 });
 
 it('orders friends only by a name or the tag, whatever field the caller names', async () => {
+  // Hundreds of friends, whose numbers do not follow their names.
+  await server.control('reset', { demo: 'large' });
   const token = await tokenOf('alice');
   const order = async (sort: string) =>
     (
