@@ -13,8 +13,10 @@ import { seedLargeDemo, type DemoSize } from './demo/friends';
 import { readSchemaText } from './schemaText';
 import { liveEvents } from './liveEvents';
 import { accountResolvers } from './resolvers/accounts';
+import { profileResolvers } from './resolvers/profile';
 import { friendResolvers } from './resolvers/friends';
 import { fanzoneResolvers } from './resolvers/fanzones';
+import { roomActivityResolvers } from './resolvers/roomActivity';
 import { roomResolvers } from './resolvers/rooms';
 import { customisationResolvers } from './resolvers/customisation';
 import { userResolvers } from './resolvers/users';
@@ -105,7 +107,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       userResolvers,
       accountResolvers,
       roomResolvers,
+      roomActivityResolvers,
       customisationResolvers,
+      profileResolvers,
       friendResolvers,
       fanzoneResolvers,
     ) as never,

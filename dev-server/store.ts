@@ -74,6 +74,15 @@ export interface FanzoneRecord {
   networks: { uri: string; identity: string; verified: boolean }[];
 }
 
+/** A comment sent from the review prompt. */
+export interface ReviewRecord {
+  userTag: string;
+  fcm: string;
+  comment: string;
+  note: number;
+  createdAt: string;
+}
+
 export interface UploadRecord {
   name: string;
   type: string;
@@ -112,6 +121,7 @@ export class Store {
   fanzones = new Map<string, FanzoneRecord>();
   friendRequests: FriendRequestRecord[] = [];
   uploads = new Map<string, UploadRecord>();
+  reviews: ReviewRecord[] = [];
   private tokens = new Map<string, string>();
   private smsCodes = new Map<string, { code: string; wrongTries: number }>();
   private resetVerifiedAt = new Map<string, number>();

@@ -47,7 +47,7 @@ import {
   NotificationsScreen,
   PrivacyScreen,
   ProfileScreen,
-} from '../../profile/placeholders';
+} from '../../profile/screens';
 import { HomepageScreen } from '../../rooms/HomepageScreen';
 import { CustomPageScreen } from '../../rooms/CustomPageScreen';
 import { EditMyRoomScreen } from '../../rooms/EditMyRoomScreen';
@@ -55,7 +55,9 @@ import { MyAtmosphereScreen } from '../../rooms/MyAtmosphereScreen';
 import { MyNetworksScreen } from '../../rooms/MyNetworksScreen';
 import { NetworkBrowserScreen } from '../../rooms/NetworkBrowserScreen';
 import { NetworkScreen } from '../../rooms/NetworkScreen';
-import { MyNotificationsScreen, OtherOmbrelScreen, StalkersScreen } from '../../rooms/placeholders';
+import { MyNotificationsScreen } from '../../rooms/MyNotificationsScreen';
+import { OtherOmbrelScreen } from '../../rooms/OtherOmbrelScreen';
+import { StalkersScreen } from '../../rooms/StalkersScreen';
 import { KeyboardAwareTabBar } from './KeyboardAwareTabBar';
 import { routeLookup } from './routeLookup';
 import {
