@@ -12,7 +12,6 @@ import { OnboardingFrame } from './form/OnboardingFrame';
 
 const successImg: number = require('../assets/bg/successImg.png');
 
-
 export const SuccessTexts = {
   super: 'Super !',
   slogan: 'Maintenant, c’est le moment de découvrir et de personnaliser ton Ombrel.',
