@@ -111,29 +111,6 @@ export async function expectText(page, text, { exact = true, timeout = 15_000 } 
   await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });
 }
 
-/**
- * Navigates as the screen that shows `text` would, through the `navigation` prop its
- * navigator gives it: for screens that have no control for that move yet.
- */
-export async function navigateFrom(page, text, name, params) {
-  const shown = page.getByText(text, { exact: true }).first();
-  await shown.waitFor({ state: 'visible' });
-  await shown.evaluate(
-    (element, [routeName, routeParams]) => {
-      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-      for (let fiber = fiberKey ? element[fiberKey] : null; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (typeof navigation?.navigate === 'function') {
-          navigation.navigate(routeName, routeParams);
-          return;
-        }
-      }
-      throw new Error(`no screen holds the element "${element.textContent}"`);
-    },
-    [name, params],
-  );
-}
-
 /** One GraphQL request to the local API server; throws on transport or GraphQL errors. */
 export async function apiRequest(query, variables = {}, token) {
   const response = await fetch(API_URL, {

@@ -152,6 +152,18 @@ function activePath(state: AnyState | undefined): string[] {
   return route ? [route.name, ...activePath(route.state)] : [];
 }
 
+// The NetworkKind handed to NetworkScreen still carries its drawings, which the navigator warns
+// about; that line is left out here, and every other one still reaches the console.
+let warnSpy: jest.SpyInstance | undefined;
+beforeEach(() => {
+  const warn = console.warn;
+  warnSpy = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('Non-serializable values were found')) return;
+    warn(...args);
+  });
+});
+afterEach(() => warnSpy?.mockRestore());
+
 describe('the navigation tree', () => {
   it.each(CONTAINERS.flatMap(([path, routes]) => routes.map((route) => [route, path] as const)))(
     '%s opens, from Welcome, inside %j',
