@@ -1,5 +1,6 @@
 import type { createPubSub } from 'graphql-yoga';
 
+import type { LiveEvents } from './liveEvents';
 import type { Store, UserRecord } from './store';
 
 export type Topic =
@@ -19,6 +20,8 @@ export interface ServerContext {
   pubSub: ServerPubSub;
   /** Address of this server, for the files it serves. */
   baseUrl: string;
+  /** Changes between two users, with the live updates they send. */
+  events: LiveEvents;
   /** The user of the request's token, if any. */
   user: UserRecord | undefined;
 }

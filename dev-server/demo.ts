@@ -1,4 +1,5 @@
 import demoLogin from './demo-login.json';
+import { seedRooms } from './demo/rooms';
 import { internationalNumber, Store, type UserRecord } from './store';
 
 export { demoLogin };
@@ -179,6 +180,7 @@ export function seedDemo(store: Store): Store {
   follow('alice', 'daftpunk');
   follow('bob', 'psg');
   alice.favoriteFanzones = ['psg'];
+  seedRooms(store);
 
   return store;
 }

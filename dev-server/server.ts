@@ -6,10 +6,14 @@ import { useServer as attachGraphQLWs } from 'graphql-ws/use/ws';
 import { createPubSub, createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { releaseStalledPages, serveAddressPage } from './addressPages';
 import type { ServerContext, ServerPubSub } from './context';
 import { seedDemo } from './demo';
 import { readSchemaText } from './schemaText';
+import { liveEvents } from './liveEvents';
 import { accountResolvers } from './resolvers/accounts';
+import { roomResolvers } from './resolvers/rooms';
+import { customisationResolvers } from './resolvers/customisation';
 import { userResolvers } from './resolvers/users';
 import { Store } from './store';
 
@@ -89,7 +93,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const schema = createSchema<ServerContext>({
     typeDefs,
-    resolvers: mergeResolvers(userResolvers, accountResolvers) as never,
+    resolvers: mergeResolvers(
+      userResolvers,
+      accountResolvers,
+      roomResolvers,
+      customisationResolvers,
+    ) as never,
   });
 
   const recorder: Plugin = {
@@ -124,6 +133,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       store,
       pubSub,
       baseUrl,
+      events: liveEvents(store, pubSub),
       user: store.userForAuthorization(request.headers.get('authorization')),
     }),
   });
@@ -180,6 +190,22 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         pubSub.publish('receivedNotification', user.id, user);
         return sendJson(res, 200, { ok: true });
       }
+      // One user acts towards another, as the friends' operations do: tests and demos.
+      case 'friendEvent': {
+        const from = store.userByTag(String(body.from));
+        const to = store.userByTag(String(body.to));
+        if (!from || !to) return sendJson(res, 404, { ok: false });
+        const events = liveEvents(store, pubSub);
+        const done = {
+          request: () => Boolean(events.requestFriend(from, to)),
+          withdraw: () => events.withdrawRequest(from, to),
+          accept: () => events.acceptRequest(from, to),
+          decline: () => events.declineRequest(from, to),
+          remove: () => events.removeFriend(from, to),
+        }[String(body.event) as 'request'];
+        if (!done) return sendJson(res, 400, { ok: false, error: 'unknown event' });
+        return sendJson(res, 200, { ok: done() });
+      }
       case 'user': {
         const user = store.userByTag(String(body.tag));
         return user
@@ -202,6 +228,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       req.socket.destroy();
       return;
     }
+    if (serveAddressPage(req, res)) return;
     const upload = /^\/uploads\/([\w-]+)$/.exec(path);
     if (upload && req.method === 'GET') {
       const file = store.uploads.get(upload[1]!);
@@ -232,6 +259,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         store,
         pubSub,
         baseUrl,
+        events: liveEvents(store, pubSub),
         user: store.userForAuthorization(ctx.connectionParams?.authorization),
       }),
     },
@@ -250,6 +278,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     store: () => store,
     close: async () => {
       for (const socket of sockets) socket.terminate();
+      releaseStalledPages();
       await wsHandle.dispose();
       await new Promise<void>((resolve) => wsServer.close(() => resolve()));
       await new Promise<void>((resolve) => httpServer.close(() => resolve()));

@@ -41,3 +41,29 @@ require('react-native-gesture-handler/jestSetup');
 // Phones and browsers give the app a WebSocket class: the app's client builds its (lazy)
 // subscription link as soon as its module loads.
 if (typeof globalThis.WebSocket === 'undefined') globalThis.WebSocket = require('ws');
+
+// The push SDKs have no implementation outside a phone. Without the release's Firebase files
+// there is no Firebase app, so the phone binding stays silent; its own test provides one.
+jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => []) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  getMessaging: jest.fn(() => ({})),
+  hasPermission: jest.fn(async () => 0),
+  requestPermission: jest.fn(async () => 0),
+  getToken: jest.fn(async () => ''),
+  deleteToken: jest.fn(async () => {}),
+  onTokenRefresh: jest.fn(() => () => {}),
+  onMessage: jest.fn(() => () => {}),
+  onNotificationOpenedApp: jest.fn(() => () => {}),
+  getInitialNotification: jest.fn(async () => null),
+}));
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 5 },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+}));
+// The phone's photo picker is a native module: its calls are the tests' to answer.
+jest.mock('react-native-image-crop-picker', () => {
+  const picker = { openPicker: jest.fn(), openCamera: jest.fn(), clean: jest.fn() };
+  return { __esModule: true, default: picker, ...picker };
+});

@@ -116,6 +116,8 @@ describe('logging in on the local server', () => {
     expect(nextButton()).toBeDisabled();
     await act(async () => open());
     await waitFor(() => expect(app.currentRoute()?.name).toBe(route));
+    // The room finishes loading its user before the test ends.
+    if (route === 'Homepage') await screen.findByText('Mon Ombrel');
 
     const token = await deviceStore.getItem(StoreKeys.token);
     expect(token).toEqual(expect.any(String));
@@ -124,7 +126,8 @@ describe('logging in on the local server', () => {
       ['socket restarted', '', 'Login'],
       [StoreKeys.verified, flag, 'Login'],
     ]);
-    expect(bodies).toEqual([
+    // The room loads the current user once it opens; only the login concerns this form.
+    expect(bodies.filter((body) => body.operationName !== 'Me')).toEqual([
       expect.objectContaining({
         operationName: 'loginUser',
         variables: expect.objectContaining({

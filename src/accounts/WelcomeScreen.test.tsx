@@ -5,6 +5,13 @@ import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { renderApp } from '../testing/renderApp';
 
+// The room would load its user from a server this test has not got; the decision is what counts.
+jest.mock('../rooms/HomepageScreen', () => ({
+  HomepageScreen: jest
+    .requireActual('../app/navigation/PlaceholderScreen')
+    .PlaceholderScreen('HomepageScreen'),
+}));
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The active route of each container, outermost first. */

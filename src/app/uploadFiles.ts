@@ -1,4 +1,5 @@
 import defaultIsExtractableFile from 'apollo-upload-client/isExtractableFile.mjs';
+import { Platform } from 'react-native';
 
 import type { Upload } from './records';
 
@@ -25,6 +26,8 @@ export function formDataAppendFile(formData: FormData, fieldName: string, file: 
   if (isPickedPhoto(file)) {
     const blob = pickedFiles.get(file.uri);
     if (blob) formData.append(fieldName, blob, file.name);
+    // A browser's FormData would send the record as the text "[object Object]".
+    else if (Platform.OS === 'web') throw new Error(`No picked file for ${file.name}`);
     else formData.append(fieldName, file as unknown as Blob);
     return;
   }

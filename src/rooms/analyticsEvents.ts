@@ -1,7 +1,7 @@
 // Analytics events of the rooms screens: name → parameters.
 import type { NoParams } from '../platform/analytics/events';
+import type { CustomisationEventMap } from './customisation/customisationEvents';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type RoomEventMap = {};
+export type RoomEventMap = CustomisationEventMap;
 
 export type { NoParams };

@@ -49,18 +49,14 @@ import {
   PrivacyScreen,
   ProfileScreen,
 } from '../../profile/placeholders';
-import {
-  CustomPageScreen,
-  EditMyRoomScreen,
-  HomepageScreen,
-  MyAtmosphereScreen,
-  MyNetworksScreen,
-  MyNotificationsScreen,
-  NetworkBrowserScreen,
-  NetworkScreen,
-  OtherOmbrelScreen,
-  StalkersScreen,
-} from '../../rooms/placeholders';
+import { HomepageScreen } from '../../rooms/HomepageScreen';
+import { CustomPageScreen } from '../../rooms/CustomPageScreen';
+import { EditMyRoomScreen } from '../../rooms/EditMyRoomScreen';
+import { MyAtmosphereScreen } from '../../rooms/MyAtmosphereScreen';
+import { MyNetworksScreen } from '../../rooms/MyNetworksScreen';
+import { NetworkBrowserScreen } from '../../rooms/NetworkBrowserScreen';
+import { NetworkScreen } from '../../rooms/NetworkScreen';
+import { MyNotificationsScreen, OtherOmbrelScreen, StalkersScreen } from '../../rooms/placeholders';
 import { KeyboardAwareTabBar } from './KeyboardAwareTabBar';
 import { routeLookup } from './routeLookup';
 import {

@@ -2,7 +2,7 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { NetworkKind } from '../../components/networks';
+import type { NetworkKindData } from '../../components/networks';
 import type { Fanzone, FanzoneNetwork, OtherUser, RoomNetwork, Tag, User } from '../records';
 
 // Parameters that screens hand to each other.
@@ -49,7 +49,8 @@ export interface NetworkBrowserParams {
 }
 
 export interface NetworkScreenParams {
-  network: NetworkKind;
+  /** The kind as data; its drawings are looked up by identity. */
+  network: NetworkKindData;
   /** The room's network of that identity, given only to edit it. */
   roomNet?: RoomNetwork;
 }

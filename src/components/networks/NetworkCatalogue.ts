@@ -61,15 +61,32 @@ export const NetworkCatalogue: readonly NetworkKind[] = [
   url('LinkedIn'),
 ];
 
+/**
+ * A kind as route parameters carry it: data only. Its drawings stay in the catalogue and are
+ * found again by identity (`networkLogo`).
+ */
+export type NetworkKindData = Omit<NetworkKind, 'icon' | 'iconOff'>;
+
+export function networkKindData({ icon: _icon, iconOff: _iconOff, ...data }: NetworkKind) {
+  return data satisfies NetworkKindData;
+}
+
+/** The two drawings of a kind, by exact identity; none for an identity the catalogue lacks. */
+export function networkLogo(identity: string): Pick<NetworkKind, 'icon' | 'iconOff'> | undefined {
+  const kind = findNetworkKind(identity);
+  return kind && { icon: kind.icon, iconOff: kind.iconOff };
+}
+
 /** The kind of a network record, by exact identity (letter case included). */
 export function findNetworkKind(identity: string): NetworkKind | undefined {
   return NetworkCatalogue.find((kind) => kind.identity === identity);
 }
 
 /**
- * The part of a stored address the user edits: the address without the kind's prefix. An address
- * that does not begin with the prefix is shown whole, so that no character of it is lost.
+ * The part of a stored address the user edits: the address without as many characters as the
+ * kind's prefix has. They are not compared with the prefix, so an address that begins otherwise
+ * loses as many of its own.
  */
-export function addressForEditing(kind: Pick<NetworkKind, 'uri'>, storedUri: string): string {
-  return kind.uri && storedUri.startsWith(kind.uri) ? storedUri.slice(kind.uri.length) : storedUri;
+export function addressForEditing(kind: Pick<NetworkKindData, 'uri'>, storedUri: string): string {
+  return storedUri.slice(kind.uri.length);
 }

@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+
+import { API_URL, appTest, demoLogin, expectText, openApp, signedInStore } from './helpers.mjs';
+
+// A demo user still on a first login.
+const EMMA = { ...demoLogin, phoneNumber: '644444444' };
+const NETWORKS = [
+  'Instagram',
+  'Twitter',
+  'Youtube',
+  'Facebook',
+  'Spotify',
+  'Snapchat',
+  'TikTok',
+  'Pinterest',
+  'Soundcloud',
+  'Twitch',
+  'Discord',
+  'Blog',
+  'LinkedIn',
+];
+
+/** A switch of the local server (the browser tests run it with its test controls). */
+async function serverControl(action, body = {}) {
+  const response = await fetch(new URL('/__control', API_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ action, ...body }),
+  });
+  return response.json();
+}
+
+async function openRoom(page, login = demoLogin) {
+  await serverControl('reset');
+  await openApp(page, { store: await signedInStore(login) });
+  await expectText(page, 'Mon Ombrel');
+}
+
+const icon = (page, identity) => page.getByLabel(identity, { exact: true });
+
+async function centre(locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element has a box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function badgeOf(page, label) {
+  const texts = await page.getByLabel(label, { exact: true }).allInnerTexts();
+  return texts.join('').trim();
+}
+
+async function expectBadge(page, label, count, timeout = 15_000) {
+  const deadline = Date.now() + timeout;
+  let shown = await badgeOf(page, label);
+  while (shown !== count && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    shown = await badgeOf(page, label);
+  }
+  assert.equal(shown, count);
+}
+
+/** One finger, as on a phone: down at `from`, through `path`, up after `holdMs`. */
+async function touch(page, from, { path = [], holdMs = 0 } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = ({ x, y }) => [{ x: Math.round(x), y: Math.round(y) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  if (holdMs) await page.waitForTimeout(holdMs);
+  for (const step of path) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function longPress(page, locator) {
+  await touch(page, await centre(locator), { holdMs: 900 });
+}
+
+/** Moves a finger from `from` by (dx, dy) in a few steps. */
+async function dragBy(page, from, dx, dy) {
+  const path = Array.from({ length: 8 }, (_, i) => ({
+    x: from.x + (dx * (i + 1)) / 8,
+    y: from.y + (dy * (i + 1)) / 8,
+  }));
+  await touch(page, from, { path });
+}
+
+appTest(
+  'after login the room shows the networks at their places and the badges',
+  async ({ page, uncaught }) => {
+    await openRoom(page);
+    await expectText(page, 'La room de Alice');
+    for (const identity of NETWORKS) await icon(page, identity).waitFor({ state: 'visible' });
+    await expectBadge(page, 'Mes visiteurs', '3');
+    await expectBadge(page, 'Mes notifications', '2');
+    await expectBadge(page, 'Mon profil', '');
+
+    const width = page.viewportSize().width;
+    const instagram = await centre(icon(page, 'Instagram'));
+    const youtube = await centre(icon(page, 'Youtube'));
+    const twitter = await centre(icon(page, 'Twitter'));
+    // Instagram at 20 %, 30 %; Youtube at 40 %, 60 %; Twitter beyond the bounds, on the centre column.
+    assert.ok(youtube.x - instagram.x > width * 0.15, 'Youtube stands right of Instagram');
+    assert.ok(youtube.y > instagram.y, 'Youtube stands below Instagram');
+    assert.ok(Math.abs(twitter.x - width / 2) < 2, 'Twitter stands on the centre column');
+    assert.deepEqual(uncaught, []);
+  },
+);
+
+appTest(
+  'a network dragged in edit mode and saved keeps its place after a reload',
+  async ({ page, uncaught }) => {
+    await openRoom(page);
+    // Where it stands out of edit mode (the edit-mode header is lower, so the room moves up).
+    const start = await centre(icon(page, 'Instagram'));
+    await longPress(page, icon(page, 'LinkedIn'));
+    await expectText(page, 'Modifier mon Ombrel');
+
+    await dragBy(page, await centre(icon(page, 'Instagram')), -40, 60);
+    await touch(page, await centre(page.getByText('Ok', { exact: true })));
+    await expectText(page, 'Mon Ombrel');
+    const dropped = await centre(icon(page, 'Instagram'));
+    assert.ok(Math.abs(dropped.x - (start.x - 40)) < 3, `dropped across at ${dropped.x}`);
+    assert.ok(Math.abs(dropped.y - (start.y + 60)) < 3, `dropped down at ${dropped.y}`);
+
+    await page.reload();
+    await expectText(page, 'Mon Ombrel');
+    await icon(page, 'Instagram').waitFor({ state: 'visible' });
+    const reloaded = await centre(icon(page, 'Instagram'));
+    // Saved as whole percentages of the window: within a percent of where it was dropped.
+    const { width, height } = page.viewportSize();
+    assert.ok(Math.abs(reloaded.x - dropped.x) <= width / 100 + 1, `across at ${reloaded.x}`);
+    assert.ok(Math.abs(reloaded.y - dropped.y) <= height / 100 + 1, `down at ${reloaded.y}`);
+    assert.ok(Math.abs(reloaded.y - start.y) > 40, 'the new place, not the old one');
+    assert.deepEqual(uncaught, []);
+  },
+);
+
+appTest(
+  "another user's friend request raises the bell badge without a reload",
+  async ({ page, uncaught }) => {
+    await openRoom(page);
+    await expectBadge(page, 'Mes notifications', '2');
+    // Let the subscriptions' socket open before the other user acts.
+    await page.waitForTimeout(1500);
+    const answer = await serverControl('friendEvent', {
+      from: 'hugo',
+      to: 'alice',
+      event: 'request',
+    });
+    assert.equal(answer.ok, true);
+    await expectBadge(page, 'Mes notifications', '3');
+    assert.deepEqual(uncaught, []);
+  },
+);
+
+appTest('a first login shows the introduction once', async ({ page, uncaught }) => {
+  await openRoom(page, EMMA);
+  await expectText(page, 'Suivant');
+  await page.getByText('Suivant', { exact: true }).click();
+  await expectText(page, 'Go!');
+  await page.getByText('Go!', { exact: true }).click();
+  await page.getByText('Go!', { exact: true }).waitFor({ state: 'detached' });
+
+  await page.reload();
+  await expectText(page, 'Mon Ombrel');
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByText('Suivant', { exact: true }).count(), 0);
+  assert.deepEqual(uncaught, []);
+});

@@ -1,0 +1,9 @@
+export {
+  ADDRESS_CHECK_TIMEOUT_MS,
+  checkAddress,
+  pingAddress,
+  replaceAddressChecker,
+  type AddressCheck,
+  type AddressCheckOptions,
+  type AddressChecker,
+} from './addressCheck';

@@ -1,0 +1,14 @@
+export {
+  displayInFront,
+  FOREGROUND_CHANNEL,
+  onForegroundMessages,
+  pushService,
+  replacePushBinding,
+} from './push';
+export type {
+  ForegroundNotification,
+  IncomingMessage,
+  LocalNotification,
+  PushBinding,
+  PushData,
+} from './types';

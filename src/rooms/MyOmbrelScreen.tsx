@@ -1,0 +1,376 @@
+import type { ApolloClient } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ageFromDate } from '../app/ageFromDate';
+import { GET_ROOM_INFOS, type RoomInfos } from '../app/documents/getRoomInfos';
+import { ME } from '../app/documents/Me';
+import type { RouteScreenProps } from '../app/navigation/routes';
+import type { RoomNetwork, User } from '../app/records';
+import { openRoomSubscriptions } from '../app/session';
+import { BellIcon, ProfileIcon, ToolsIcon, VisitorsIcon } from '../assets/room/HeaderIcons';
+import { RoomDecoration } from '../assets/room/RoomPictures';
+import { Avatar } from '../components/Avatar';
+import { ErrorView, INTERNAL_ERROR_MESSAGE } from '../components/ErrorView';
+import { LoadingView } from '../components/LoadingView';
+import { findNetworkKind, NetworkButton } from '../components/networks';
+import { RoomBackground } from '../components/RoomBackground';
+import { Fonts, hp, wp } from '../components/theme';
+import { setUserId, setUserProperty } from '../platform/analytics';
+import { deviceStore, FLAG_FALSE, FLAG_TRUE, StoreKeys } from '../platform/deviceStore';
+import { EDIT_ROOM, type NetworkInput } from './documents/EditRoom';
+import { SET_FIRST_LOGIN } from './documents/SetFirstLogin';
+import { RoomReviewPrompt } from './reviewPrompt/RoomReviewPrompt';
+import { BadgeIcon } from './room/BadgeIcon';
+import { DraggableNetwork } from './room/DraggableNetwork';
+import { EditModeHeader, EditModeTexts } from './room/EditModeHeader';
+import { FirstLoginModal } from './room/FirstLoginModal';
+import { placeNetwork, releasedPosition } from './room/placement';
+import { RoomHeaderBar } from './room/RoomHeaderBar';
+import { checkPermission, createNotificationListeners } from './room/roomPush';
+import { reviewPromptWanted } from './room/roomSaved';
+
+export const RoomTexts = {
+  loading: 'Chargement',
+  header: 'Mon Ombrel',
+  headerLabels: ['Mon profil', 'Personnaliser ma room', 'Mes visiteurs', 'Mes notifications'],
+} as const;
+
+export type RoomNavigation = RouteScreenProps<'Homepage'>['navigation'];
+
+export interface MyOmbrelScreenProps {
+  client: ApolloClient;
+  /** Loads the current user into the cache; nothing when the server knows no user. */
+  handleMe: (client: ApolloClient) => Promise<User | undefined>;
+  navigation: RoomNavigation;
+}
+
+type Drafts = Readonly<Record<string, { positionX: number; positionY: number }>>;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Every network of the room with exactly the fields the server takes, drops laid over. */
+export function networkInputs(networks: readonly RoomNetwork[], drafts: Drafts): NetworkInput[] {
+  return networks.map((network) => ({
+    id: network.id,
+    uri: network.uri,
+    identity: network.identity,
+    verified: network.verified,
+    positionX: drafts[network.id]?.positionX ?? network.positionX,
+    positionY: drafts[network.id]?.positionY ?? network.positionY,
+  }));
+}
+
+function identifyForAnalytics(user: Pick<User, 'tag' | 'birthDate'>): void {
+  if (!user.tag) return;
+  setUserId(user.tag);
+  setUserProperty('ombrelAge', String(ageFromDate(new Date(user.birthDate.slice(0, 10)))));
+  setUserProperty('tag', user.tag);
+}
+
+/** The own room: the user's networks on the background, edit mode and the introduction. */
+export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenProps) {
+  const [isEditMode, setIsEditMode] = useState(false);
+  const [editedTitle, setEditedTitle] = useState('');
+  const [isModalVisible, setIsModalVisible] = useState(true);
+  const [modalPage, setModalPage] = useState(1);
+  const [isModalRateAppVisible, setIsModalRateAppVisible] = useState(false);
+  const [{ screenWidth, screenHeight }] = useState(() => {
+    const window = Dimensions.get('window');
+    return { screenWidth: Math.round(window.width), screenHeight: Math.round(window.height) };
+  });
+  const [roomNet, setRoomNet] = useState<RoomNetwork[]>([]);
+  const [toolsAnimation, setToolsAnimation] = useState(false);
+  const [toolsAnimStart, setToolsAnimStart] = useState(false);
+  // Dropped places not yet saved, by network id; kept until the room goes.
+  const [drafts, setDrafts] = useState<Drafts>({});
+
+  // The live read starts once a current user is cached: before that it has nothing to read.
+  const [meCached, setMeCached] = useState(() =>
+    Boolean(client.cache.readQuery({ query: GET_ROOM_INFOS })?.me),
+  );
+  const { data, error } = useQuery(GET_ROOM_INFOS, { skip: !meCached });
+
+  const mounted = useRef(true);
+  const toolsAnimStartRef = useRef(toolsAnimStart);
+  const draftsRef = useRef(drafts);
+  useEffect(() => {
+    toolsAnimStartRef.current = toolsAnimStart;
+    draftsRef.current = drafts;
+  });
+  const saving = useRef(false);
+  // "pending" until the mount's `Me` has answered; "failed" lets a later focus finish the mount.
+  const mountState = useRef<'pending' | 'failed' | 'done'>('pending');
+  const removeListeners = useRef<(() => void) | null>(null);
+
+  const readRoom = useCallback(async (): Promise<RoomInfos | null> => {
+    const { data: room } = await client.query({ query: GET_ROOM_INFOS });
+    return room?.me ?? null;
+  }, [client]);
+
+  const enterEditMode = useCallback(() => {
+    const room = client.readQuery({ query: GET_ROOM_INFOS });
+    setEditedTitle(room?.me?.myRoom.title ?? '');
+    setIsEditMode(true);
+  }, [client]);
+
+  const exitEditMode = useCallback(() => setIsEditMode(false), []);
+
+  // What the mount does once a current user is loaded: push, analytics identity, subscriptions.
+  const finishMount = useCallback(async () => {
+    mountState.current = 'done';
+    checkPermission(client).catch((failure: unknown) =>
+      console.log('Push permission: ' + failureText(failure)),
+    );
+    createNotificationListeners(client, navigation, () => mounted.current).then(
+      (remove) => {
+        if (mounted.current) removeListeners.current = remove;
+      },
+      (failure: unknown) => console.log('Push listeners: ' + failureText(failure)),
+    );
+    const { data: answer } = await client.query({ query: ME });
+    const me = answer?.me;
+    if (!me) return;
+    identifyForAnalytics(me);
+    const room = await readRoom();
+    if (mounted.current) setRoomNet(room?.myRoom.networks ?? []);
+    openRoomSubscriptions(client);
+  }, [client, navigation, readRoom]);
+
+  const mount = useCallback(async () => {
+    let user: User | undefined;
+    try {
+      user = await handleMe(client);
+    } catch {
+      // The client has logged the failure; the next focus tries again.
+      if (mountState.current === 'pending') mountState.current = 'failed';
+      return;
+    }
+    if (!user || !mounted.current) return;
+    setMeCached(true);
+    if (mountState.current === 'done') return;
+    await finishMount();
+  }, [client, finishMount, handleMe]);
+
+  const updateRooms = useCallback(async () => {
+    const noted = toolsAnimStartRef.current;
+    const user = await handleMe(client);
+    if (!user || !mounted.current) return;
+    setMeCached(true);
+    if (mountState.current === 'failed') void finishMount();
+    if ((await deviceStore.getItem(StoreKeys.isEdit)) === FLAG_TRUE) {
+      enterEditMode();
+      await deviceStore.setItem(StoreKeys.isEdit, FLAG_FALSE);
+    }
+    setToolsAnimation(false);
+    const room = await readRoom();
+    if (!mounted.current) return;
+    setRoomNet(room?.myRoom.networks ?? []);
+    setToolsAnimStart(!noted);
+  }, [client, enterEditMode, finishMount, handleMe, readRoom]);
+
+  useEffect(() => {
+    mounted.current = true;
+    mount().catch((failure: unknown) => console.log('Room: ' + failureText(failure)));
+    return () => {
+      mounted.current = false;
+      removeListeners.current?.();
+      removeListeners.current = null;
+    };
+    // The mount runs once per creation of the room.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        updateRooms().catch(() => {
+          // A failed `Me` was logged by the client; nothing else of the focus reaches the user.
+        });
+      }),
+    [navigation, updateRooms],
+  );
+
+  const releaseNetwork = useCallback(
+    (x: number, y: number, networkId: string) => {
+      const position = releasedPosition(x, y, screenWidth, screenHeight);
+      setDrafts((previous) => ({ ...previous, [networkId]: position }));
+    },
+    [screenHeight, screenWidth],
+  );
+
+  // Where the review prompt opens after a save of the room.
+  const onRoomSaved = useCallback(async () => {
+    const wanted = await reviewPromptWanted();
+    if (mounted.current) setIsModalRateAppVisible(wanted);
+  }, []);
+
+  const endEdit = useCallback(async () => {
+    if (saving.current) return;
+    const room = client.readQuery({ query: GET_ROOM_INFOS })?.me?.myRoom;
+    if (!room) return;
+    saving.current = true;
+    try {
+      await client.mutate({
+        mutation: EDIT_ROOM,
+        variables: {
+          title: editedTitle,
+          networks: networkInputs(room.networks, draftsRef.current),
+        },
+      });
+    } catch {
+      // Not shown: the room stays in edit mode with its changes, and "Ok" can be pressed again.
+      return;
+    } finally {
+      saving.current = false;
+    }
+    if (!mounted.current) return;
+    setIsEditMode(false);
+    await onRoomSaved();
+  }, [client, editedTitle, onRoomSaved]);
+
+  const closeModal = useCallback(() => {
+    setIsModalVisible(false);
+    client.mutate({ mutation: SET_FIRST_LOGIN, variables: { value: false } }).catch(() => {
+      // Not shown: the next creation of the room shows the introduction again.
+    });
+  }, [client]);
+
+  const startView = useCallback(
+    (identity: string | undefined) => {
+      navigation.navigate('WebView', { viewType: identity ?? '', roomNet });
+    },
+    [navigation, roomNet],
+  );
+
+  if (error) return <ErrorView>{INTERNAL_ERROR_MESSAGE}</ErrorView>;
+  const me = data?.me;
+  if (!me) return <LoadingView>{RoomTexts.loading}</LoadingView>;
+
+  const { myRoom } = me;
+  const holderLeft = (screenWidth - wp(28)) / 2;
+
+  return (
+    <View style={styles.screen}>
+      <FirstLoginModal
+        isVisible={me.firstLogin === true && isModalVisible}
+        modalPage={modalPage}
+        changePage={() => setModalPage(2)}
+        closeModal={closeModal}
+      />
+      <RoomBackground onPressBackground={() => exitEditMode}>
+        <View
+          pointerEvents="none"
+          style={[styles.decoration, { top: -hp(33), width: wp(100), height: hp(100) }]}
+        >
+          <RoomDecoration width={wp(100)} height={hp(100)} />
+        </View>
+        <SafeAreaView edges={['top']}>
+          {isEditMode ? (
+            <EditModeHeader endEdit={() => void endEdit()}>{EditModeTexts.title}</EditModeHeader>
+          ) : (
+            <RoomHeaderBar
+              textColor="#fff"
+              iconLabels={RoomTexts.headerLabels}
+              Icon1={<BadgeIcon count={0} MainElement={ProfileIcon} />}
+              Icon2={
+                <BadgeIcon
+                  count={0}
+                  MainElement={ToolsIcon}
+                  isAnimated={toolsAnimation}
+                  animStart={toolsAnimStart}
+                />
+              }
+              Icon3={<BadgeIcon count={myRoom.history.length} MainElement={VisitorsIcon} />}
+              Icon4={<BadgeIcon count={me.notifications.length} MainElement={BellIcon} />}
+              iconCallback1={() => navigation.navigate('Me')}
+              iconCallback2={() => navigation.navigate('CustomPage')}
+              iconCallback3={() => navigation.navigate('Stalkers')}
+              iconCallback4={() => navigation.navigate('MyNotifications')}
+            >
+              {RoomTexts.header}
+            </RoomHeaderBar>
+          )}
+          <View style={[styles.area, { height: hp(88), width: wp(100), marginTop: hp(5) }]}>
+            <Avatar userImage={me.avatar} scale={1.75} />
+            <Pressable
+              accessibilityHint="Modification du titre de la room"
+              accessibilityLabel="Modification"
+              accessibilityRole="imagebutton"
+              onLongPress={enterEditMode}
+              style={{ width: wp(91.47) }}
+            >
+              {isEditMode ? (
+                <View style={styles.titleFrame}>
+                  <TextInput
+                    value={editedTitle}
+                    onChangeText={setEditedTitle}
+                    maxLength={40}
+                    style={[styles.title, { fontSize: hp(3.5) }]}
+                  />
+                </View>
+              ) : (
+                <Text style={[styles.title, { fontSize: hp(3.5) }]}>{myRoom.title}</Text>
+              )}
+            </Pressable>
+            {myRoom.networks.map((network) => {
+              const kind = findNetworkKind(network.identity);
+              if (!kind) return null;
+              const draft = drafts[network.id];
+              const place = placeNetwork(
+                draft?.positionX ?? network.positionX,
+                draft?.positionY ?? network.positionY,
+                screenWidth,
+                screenHeight,
+              );
+              return (
+                <View
+                  key={network.id}
+                  pointerEvents="box-none"
+                  style={[styles.holderFrame, { left: holderLeft }]}
+                >
+                  <DraggableNetwork
+                    testID={`network-${network.id}`}
+                    positionX={place.x}
+                    positionY={place.y}
+                    networkId={network.id}
+                    releaseNetwork={releaseNetwork}
+                    isEditMode={isEditMode}
+                  >
+                    <NetworkButton
+                      Icon={kind.icon}
+                      type={network.identity}
+                      uri={kind.uri}
+                      scale={1}
+                      disabled={isEditMode}
+                      onPress={startView}
+                      onLongPress={enterEditMode}
+                      accessibilityLabel={network.identity}
+                    />
+                  </DraggableNetwork>
+                </View>
+              );
+            })}
+          </View>
+        </SafeAreaView>
+      </RoomBackground>
+      <RoomReviewPrompt
+        isVisible={isModalRateAppVisible}
+        onClose={() => setIsModalRateAppVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  decoration: { position: 'absolute', left: 0 },
+  area: { alignItems: 'center' },
+  title: { fontFamily: Fonts.baloo, color: '#fff', textAlign: 'center' },
+  titleFrame: { borderWidth: 2, borderStyle: 'dashed', borderColor: '#fff' },
+  holderFrame: { position: 'absolute', top: 0 },
+});
