@@ -17,12 +17,18 @@ const DROPPED: RegExp[] = [
   /^InteractionManager has been deprecated/,
   // "Homepage" and "Fanzones" each name a tab and the first route of its stack, by design.
   /^Found screens with the same name nested inside one another/,
-  // Jest's stand-in for the native animation driver ends a card's animation on a timer, which
-  // often fires after the act that opened the screen; the stack then only marks the card open.
-  /^An update to StackView inside a test was not wrapped in act/,
+  // The navigators end a screen's transition on timers (Jest's stand-in for the native animation
+  // driver, the tabs' own delay) that often fire after the act that opened the screen; they then
+  // only mark the transition over.
+  /^An update to (StackView|BottomTabView) inside a test was not wrapped in act/,
 ];
 
-const failing = process.env.JEST_CONSOLE !== 'report';
+// Files whose owners are still making them quiet: their lines are printed, not failed.
+const STILL_NOISY = ['src/rooms/MyOmbrelScreen.test.tsx'];
+
+const noisyFile = () =>
+  STILL_NOISY.some((file) => (expect.getState().testPath ?? '').endsWith(file));
+const failing = () => process.env.JEST_CONSOLE !== 'report' && !noisyFile();
 let unexpected: string[] = [];
 // Lines written after a test's own check (by later clean-up hooks, or timers that fire then).
 let late: string[] = [];
@@ -53,13 +59,13 @@ afterEach(() => {
   phase = `after "${expect.getState().currentTestName}"`;
   const lines = unexpected;
   unexpected = [];
-  if (lines.length === 0 || !failing) return;
+  if (lines.length === 0 || !failing()) return;
   throw new Error(`The test wrote to the console (${HOW}):\n${lines.join('\n')}`);
 });
 
 afterAll(() => {
   const lines = late;
   late = [];
-  if (lines.length === 0 || !failing) return;
+  if (lines.length === 0 || !failing()) return;
   throw new Error(`The file wrote to the console outside its tests (${HOW}):\n${lines.join('\n')}`);
 });

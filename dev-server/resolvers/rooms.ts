@@ -26,16 +26,14 @@ export const roomResolvers = {
       if (networks) {
         room.networks = networks
           .filter((network): network is NetworkInput => network !== null)
-          .map(
-            (network): NetworkRecord => ({
-              id: network.id || context.store.newId('net-'),
-              uri: network.uri ?? '',
-              identity: network.identity ?? '',
-              verified: network.verified ?? false,
-              positionX: network.positionX ?? 0,
-              positionY: network.positionY ?? 0,
-            }),
-          );
+          .map((network): NetworkRecord => ({
+            id: network.id || context.store.newId('net-'),
+            uri: network.uri ?? '',
+            identity: network.identity ?? '',
+            verified: network.verified ?? false,
+            positionX: network.positionX ?? 0,
+            positionY: network.positionY ?? 0,
+          }));
       }
       return room;
     },

@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { renderWithProviders } from '../testing/render';
+import { signedInClient } from '../testing/signedIn';
 import { AppRoot } from './AppRoot';
 import { navigationRef, type RouteName } from './navigation';
 
@@ -15,7 +16,10 @@ beforeEach(() => {
 });
 
 async function renderRoot() {
-  const rendered = renderWithProviders(<AppRoot />, { navigation: false });
+  const rendered = renderWithProviders(<AppRoot />, {
+    navigation: false,
+    client: signedInClient(),
+  });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

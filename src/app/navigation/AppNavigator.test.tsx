@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 
 import { NetworkCatalogue } from '../../components/networks';
 import { renderApp } from '../../testing/renderApp';
+import { signedInClient } from '../../testing/signedIn';
 import type { Fanzone, User } from '../records';
 import type { RouteName } from './routes';
 
@@ -168,7 +169,7 @@ describe('the navigation tree', () => {
   it.each(CONTAINERS.flatMap(([path, routes]) => routes.map((route) => [route, path] as const)))(
     '%s opens, from Welcome, inside %j',
     async (route, path) => {
-      const app = await renderApp();
+      const app = await renderApp({ client: signedInClient() });
       await app.navigate(route as RouteName, PARAMS[route as RouteName]);
       expect(activePath(app.rootState())).toEqual([...path, route]);
       expect(app.currentRoute()?.params).toEqual(PARAMS[route as RouteName]);
@@ -176,7 +177,7 @@ describe('the navigation tree', () => {
   );
 
   it('starts on Welcome, and enters the signed-in part on the room with the three tabs', async () => {
-    const app = await renderApp();
+    const app = await renderApp({ client: signedInClient() });
     expect(activePath(app.rootState())).toEqual(['Landing', 'Welcome']);
     await app.navigate('Secured');
     expect(activeStacks(app.rootState())).toEqual([
@@ -234,7 +235,7 @@ describe('the navigation tree', () => {
   ])(
     'navigating to %s returns to that entry, closes the screens above and merges the parameters',
     async (_, steps, stacks, params) => {
-      const app = await renderApp();
+      const app = await renderApp({ client: signedInClient() });
       for (const [route, routeParams] of steps) await app.navigate(route, routeParams);
       expect(activeStacks(app.rootState())).toEqual(stacks);
       expect(app.currentRoute()?.params).toEqual(params);
@@ -242,7 +243,7 @@ describe('the navigation tree', () => {
   );
 
   it('leaving the signed-in part unmounts it, and coming back to Homepage starts it afresh', async () => {
-    const app = await renderApp();
+    const app = await renderApp({ client: signedInClient() });
     await app.navigate('Secured');
     await app.navigate('MyNetworks');
     await app.navigate('FanzoneDetails', PARAMS.FanzoneDetails);
@@ -281,7 +282,7 @@ describe('the navigation tree', () => {
       ['Landing', 'Welcome'],
     ],
   ])('going back from %s stays in that branch', async (_, steps, path) => {
-    const app = await renderApp();
+    const app = await renderApp({ client: signedInClient() });
     for (const [route, params] of steps) await app.navigate(route, params);
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await app.goBack();

@@ -5,6 +5,7 @@ import type { RouteName } from '../../app/navigation/routes';
 import { WEB_SITE_URL } from '../../app/settings';
 import { settle } from '../../testing/renderScreen';
 import { renderApp } from '../../testing/renderApp';
+import { signedInClient } from '../../testing/signedIn';
 
 // The web-page routes on the app's real navigator: each opens over a screen of its own stack,
 // and its back arrow goes back to that screen or returns to the room that stack already holds.
@@ -40,7 +41,7 @@ describe('web-page routes', () => {
     ['ContactWebview', '/contact/', 'Profile'],
     ['SuggestFanzone', '/contact/#fanzones', 'Fanzones'],
   ])('%s shows the page %s and its back arrow returns to %s', async (route, path, opener) => {
-    const app = await renderApp();
+    const app = await renderApp({ client: signedInClient() });
     await app.navigate(opener);
     const below = frontStack(app.rootState()).at(-1)?.key;
     await app.navigate(route);
@@ -55,7 +56,7 @@ describe('web-page routes', () => {
   it.each<RouteName>(['TutoCusto', 'TutoPotos'])(
     '%s returns to the room its tab holds, not to the screen below it',
     async (route) => {
-      const app = await renderApp();
+      const app = await renderApp({ client: signedInClient() });
       await app.navigate('Homepage');
       const room = frontStack(app.rootState())[0];
       await app.navigate('MyNotifications');
@@ -76,7 +77,7 @@ describe('web-page routes', () => {
     // A function in route params is what an opener may pass; the navigator warns about it.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const refresh = jest.fn();
-    const app = await renderApp();
+    const app = await renderApp({ client: signedInClient() });
     await app.navigate('Homepage');
     await app.navigate('TutoPotos', { refresh });
 
