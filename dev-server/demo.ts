@@ -1,4 +1,5 @@
 import demoLogin from './demo-login.json';
+import { seedFanzones } from './demo/fanzones';
 import { seedRooms } from './demo/rooms';
 import { internationalNumber, Store, type UserRecord } from './store';
 
@@ -147,39 +148,7 @@ export function seedDemo(store: Store): Store {
   store.addNotification(alice, 'David veut devenir ton pote', 'david');
   store.addNotification(alice, 'Bob a visité ta room', 'bob');
 
-  const fanzones = [
-    {
-      tag: 'psg',
-      displayName: 'Paris Saint-Germain',
-      hashtags: ['#football', '#paris'],
-      categories: ['sport'],
-    },
-    { tag: 'daftpunk', displayName: 'Daft Punk', hashtags: ['#electro'], categories: ['musique'] },
-    {
-      tag: 'onepiece',
-      displayName: 'One Piece',
-      hashtags: ['#manga', '#anime'],
-      categories: ['culture'],
-    },
-  ];
-  for (const fanzone of fanzones) {
-    store.fanzones.set(fanzone.tag, {
-      ...fanzone,
-      avatar: null,
-      followers: [],
-      networks: [
-        { uri: `https://www.instagram.com/${fanzone.tag}`, identity: 'Instagram', verified: true },
-      ],
-    });
-  }
-  const follow = (userTag: string, fanzoneTag: string) => {
-    get(userTag).fanzones.push(fanzoneTag);
-    store.fanzones.get(fanzoneTag)!.followers.push(userTag);
-  };
-  follow('alice', 'psg');
-  follow('alice', 'daftpunk');
-  follow('bob', 'psg');
-  alice.favoriteFanzones = ['psg'];
+  seedFanzones(store, get);
   seedRooms(store);
 
   return store;

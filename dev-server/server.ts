@@ -12,6 +12,7 @@ import { seedDemo } from './demo';
 import { readSchemaText } from './schemaText';
 import { liveEvents } from './liveEvents';
 import { accountResolvers } from './resolvers/accounts';
+import { fanzoneResolvers } from './resolvers/fanzones';
 import { roomResolvers } from './resolvers/rooms';
 import { customisationResolvers } from './resolvers/customisation';
 import { userResolvers } from './resolvers/users';
@@ -98,6 +99,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       accountResolvers,
       roomResolvers,
       customisationResolvers,
+      fanzoneResolvers,
     ) as never,
   });
 

@@ -1,14 +1,17 @@
 // Builds the browser version into dist/, unless dist/ is newer than everything it is
 // made from and was built for the same API host.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   existsSync,
+  mkdirSync,
   readdirSync,
   readFileSync,
   statSync,
   utimesSync,
   writeFileSync,
 } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -43,15 +46,18 @@ function buildSettings() {
   };
 }
 
+/** The settings of the last build, as recorded text, or null. */
+function recordedSettings() {
+  try {
+    return JSON.stringify(JSON.parse(readFileSync(STAMP, 'utf8')));
+  } catch {
+    return null;
+  }
+}
+
 export function webBuildIsCurrent() {
   if (!existsSync(STAMP) || !existsSync(path.join(DIST, 'index.html'))) return false;
-  let recorded;
-  try {
-    recorded = JSON.parse(readFileSync(STAMP, 'utf8'));
-  } catch {
-    return false;
-  }
-  if (JSON.stringify(recorded) !== JSON.stringify(buildSettings())) return false;
+  if (recordedSettings() !== JSON.stringify(buildSettings())) return false;
   const built = statSync(STAMP).mtimeMs;
   return INPUTS.every((input) => newestMtime(path.join(ROOT, input)) < built);
 }
@@ -62,10 +68,17 @@ export function ensureWebBuild({ force = false } = {}) {
   console.log('==> expo export --platform web');
   // Files saved while the build runs must make the next run build again.
   const startedAt = new Date();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // Metro's transform cache does not key on the inlined EXPO_PUBLIC_ settings: keep one cache
+  // per checkout, and clear it when the settings differ from the last build's.
+  const checkout = createHash('sha256').update(ROOT).digest('hex').slice(0, 12);
+  const cacheDir = path.join(tmpdir(), `ombrel-web-build-${checkout}`);
+  mkdirSync(cacheDir, { recursive: true });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  if (recordedSettings() !== JSON.stringify(buildSettings())) args.push('--clear');
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
     encoding: 'utf8',
   });
   if (result.status !== 0) {

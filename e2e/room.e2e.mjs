@@ -142,15 +142,25 @@ appTest(
   async ({ page, uncaught }) => {
     await openRoom(page);
     await expectBadge(page, 'Mes notifications', '2');
-    // Let the subscriptions' socket open before the other user acts.
-    await page.waitForTimeout(1500);
+    // The live channel may still be opening: a notice from the server is sent until one
+    // shows without a reload, so that the friend request below cannot arrive before it.
+    let shown = 2;
+    for (let attempt = 0; attempt < 20 && shown === 2; attempt += 1) {
+      await serverControl('notify', { tag: 'alice', title: 'Bienvenue' });
+      await page.waitForTimeout(500);
+      shown = Number(await badgeOf(page, 'Mes notifications'));
+    }
+    assert.ok(shown > 2, 'a notice from the server arrives live');
+    await page.waitForTimeout(500);
+    shown = Number(await badgeOf(page, 'Mes notifications'));
+
     const answer = await serverControl('friendEvent', {
       from: 'hugo',
       to: 'alice',
       event: 'request',
     });
     assert.equal(answer.ok, true);
-    await expectBadge(page, 'Mes notifications', '3');
+    await expectBadge(page, 'Mes notifications', String(shown + 1));
     assert.deepEqual(uncaught, []);
   },
 );

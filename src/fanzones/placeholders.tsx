@@ -1,6 +1,4 @@
-// Stand-ins for the fanzone screens until each one is built.
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
-
-export const FanzonesScreen = PlaceholderScreen('FanzonesScreen');
-export const FanzoneDetailsScreen = PlaceholderScreen('FanzoneDetailsScreen');
-export const OtherFanzonesScreen = PlaceholderScreen('OtherFanzonesScreen');
+// The fanzone screens, under the names the navigation tree imports.
+export { FanzoneDetails2Screen, FanzoneDetailsScreen } from './FanzoneDetailsScreen';
+export { FanzonesScreen } from './FanzonesScreen';
+export { OtherFanzonesScreen } from './OtherFanzonesScreen';

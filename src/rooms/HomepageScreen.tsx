@@ -18,6 +18,11 @@ export async function mutateUserInfos(
   navigation: LandingNavigation,
   leaving: { current: Promise<void> | null } = { current: null },
 ): Promise<User | undefined> {
+  // A screen's local read of `me` before any answer leaves an empty `me` in the cache (the
+  // server's own empty answer is evicted on the way to Landing): it must not pass for one.
+  if (client.cache.readQuery({ query: ME })?.me === null) {
+    client.cache.evict({ id: 'ROOT_QUERY', fieldName: 'me' });
+  }
   const { data } = await client.query({ query: ME });
   const me = data?.me;
   if (me) {

@@ -31,9 +31,10 @@ let push: FakePush;
 beforeEach(() => {
   push = fakePush();
   forgetLaunchNotification();
-  // Endless animations (the wobble) would redraw outside the test's steps; springs still run.
+  // The wobble and the held icon's spring would redraw between the test's steps.
   const still = { start: () => {}, stop: () => {}, reset: () => {} };
   jest.spyOn(Animated, 'loop').mockReturnValue(still);
+  jest.spyOn(Animated, 'spring').mockReturnValue(still);
 });
 
 afterEach(async () => {
@@ -99,10 +100,14 @@ function makeClient() {
 }
 
 /** The app signed in with `token`, entering `Secured` as after a login. */
-async function openRoom(token: string | null, { drawn = true } = {}) {
+async function openRoom(
+  token: string | null,
+  { drawn = true, before = (_client: ReturnType<typeof makeClient>) => {} } = {},
+) {
   if (token !== null) await deviceStore.setItem(StoreKeys.token, token);
   await deviceStore.setItem(StoreKeys.verified, 'true');
   const client = makeClient();
+  before(client);
   const app = await renderApp({ client });
   await app.navigate('Secured');
   if (drawn) await screen.findByText('Mon Ombrel');
@@ -110,6 +115,10 @@ async function openRoom(token: string | null, { drawn = true } = {}) {
 }
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+/** Lets what is still under way (an animation, a late payload) end while the test waits. */
+const settleFor = (ms: number) =>
+  waitFor(() => new Promise((resolve) => setTimeout(resolve, ms)), { timeout: ms + 2000 });
 
 function badge(label: string): string | null {
   const button = screen.getByLabelText(label);
@@ -177,7 +186,7 @@ async function pressOk() {
   const before = await saves();
   fireEvent.press(screen.getByText('Ok'));
   await waitFor(async () => expect(await saves()).toBe(before + 1));
-  await waitFor(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settleFor(100);
 }
 
 describe('the room drawn', () => {
@@ -261,6 +270,13 @@ describe('the mount', () => {
     expect(await screen.findByText('La room de Alice')).toBeOnTheScreen();
   });
 
+  it('an empty `me` left by a local read before any answer still asks the server', async () => {
+    await openRoom(await loginToken(), {
+      before: (client) => client.writeQuery({ query: ME, data: { me: null } }),
+    });
+    expect(screen.getByText('La room de Alice')).toBeOnTheScreen();
+  });
+
   it('after a failed Me, the first focus that loads the user runs the rest of the mount once', async () => {
     await server.control('failNext', { operation: 'Me', errors: [{ message: 'panne' }] });
     const { app } = await openRoom(await loginToken(), { drawn: false });
@@ -268,11 +284,11 @@ describe('the mount', () => {
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
     expect(push.calls).toEqual([]);
 
-    await app.navigate('CustomPage');
+    await app.navigate('Stalkers');
     await app.navigate('Homepage');
     expect(await screen.findByText('La room de Alice')).toBeOnTheScreen();
     await waitFor(() => expect(roomSubscriptionsOpen(handle!.client)).toBe(true));
-    await app.navigate('Stalkers');
+    await app.navigate('MyNotifications');
     await app.navigate('Homepage');
     await flush();
     expect((await operations()).filter((name) => name === 'SetFcm')).toHaveLength(1);
@@ -291,6 +307,51 @@ describe('the mount', () => {
     await app.navigate('MyNetworks');
     await app.navigate('Homepage');
     expect(screen.queryByText('Modifier mon Ombrel')).toBeNull();
+  });
+});
+
+interface AnyRoute {
+  name: string;
+  params?: object;
+  state?: { routes: AnyRoute[] };
+}
+
+/** Every route of that name anywhere in the navigation state. */
+function routesNamed(state: { routes: AnyRoute[] } | undefined, name: string): AnyRoute[] {
+  return (state?.routes ?? []).flatMap((route) => [
+    ...(route.name === name ? [route] : []),
+    ...routesNamed(route.state, name),
+  ]);
+}
+
+describe('push redirects on the navigator', () => {
+  it('a tapped push opens the profile of its tag, then its screen, which stays in front', async () => {
+    const { app } = await openRoom(await loginToken());
+    await waitFor(() => expect(push.listening('opened')).toBe(1));
+    await act(async () => {
+      push.open({ data: { specialScreen: 'FriendDetails', tag: 'bob', screen: 'CustomPage' } });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('CustomPage'));
+    // The friends tab, never drawn, holds the profile as the screen it opens on.
+    const [friendsTab] = routesNamed(app.rootState(), 'MyFriends');
+    expect(friendsTab?.params).toEqual(
+      expect.objectContaining({
+        screen: 'FriendDetails',
+        params: { friend: 'bob', myTag: 'alice' },
+      }),
+    );
+  });
+
+  it('the launching push opens its screen once, not again when the room is created anew', async () => {
+    push.initial = { data: { screen: 'Stalkers' } };
+    const { app } = await openRoom(await loginToken(), { drawn: false });
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Stalkers'));
+    await app.navigate('Profile');
+    await app.navigate('Homepage');
+    await screen.findByText('La room de Alice');
+    await flush();
+    expect(app.currentRoute()?.name).toBe('Homepage');
   });
 });
 
@@ -317,6 +378,7 @@ describe('live updates', () => {
       },
       { timeout: 5000 },
     );
+    await settleFor(300);
   });
 
   it('keeps one set across a return to Secured, and none after sign-out', async () => {
@@ -383,7 +445,12 @@ describe('edit mode', () => {
     drag(screen.getByTestId(`network-${instagram!.id}`), 36, -64);
     // A touch without movement still writes the holder's place.
     drag(screen.getByTestId(`network-${twitter!.id}`), 0, 0);
-    await pressOk();
+    // A second press before the answer sends nothing more.
+    fireEvent.press(screen.getByText('Ok'));
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(screen.queryByText('Modifier mon Ombrel')).toBeNull());
+    await flush();
+    expect((await operations()).filter((name) => name === 'EditRoom')).toHaveLength(1);
 
     expect(screen.queryByText('Modifier mon Ombrel')).toBeNull();
     expect(screen.getByText('Ma nouvelle room')).toBeOnTheScreen();
@@ -493,12 +560,14 @@ describe('the first-login introduction', () => {
   ])('%s closes it and tells the server; it does not come back', async (_, close) => {
     const token = await loginToken(EMMA);
     const { app } = await openRoom(token);
+    await settleFor(1100);
     expect(modal().props.isVisible).toBe(true);
     expect(screen.getByText('Suivant')).toBeOnTheScreen();
     modal().props.onBackdropPress();
     expect(screen.getByText('Suivant')).toBeOnTheScreen();
     await close();
     await waitFor(() => expect(modal().props.isVisible).toBe(false));
+    await settleFor(1100);
     await waitFor(async () => expect(await operations()).toContain('SetFirstLogin'));
     expect((await graphql('{ me { firstLogin } }', token)).me.firstLogin).toBe(false);
 

@@ -26,6 +26,7 @@ import {
   meWebPages,
 } from '../../components/webPages';
 import {
+  FanzoneDetails2Screen,
   FanzoneDetailsScreen,
   FanzonesScreen,
   OtherFanzonesScreen,
@@ -148,7 +149,7 @@ function MyFriendsNavigator() {
       <MyFriends.Screen name="Friends" component={FriendsScreen} />
       <MyFriends.Screen name="SearchFriend" component={SearchFriendScreen} />
       <MyFriends.Screen name="FriendDetails" component={FriendDetailsScreen} />
-      <MyFriends.Screen name="FanzoneDetails2" component={FanzoneDetailsScreen} />
+      <MyFriends.Screen name="FanzoneDetails2" component={FanzoneDetails2Screen} />
       <MyFriends.Screen name="OtherFriends" component={OtherFriendsScreen} />
       <MyFriends.Screen name="OtherFanzones" component={OtherFanzonesScreen} />
       <MyFriends.Screen name="OtherOmbrel" component={OtherOmbrelScreen} />

@@ -27,7 +27,8 @@ export interface OtherFriendsParams {
 
 export interface FanzoneDetailsParams {
   fanzoneTag: Tag;
-  fanzone: Fanzone;
+  /** Drawn until the page's own read answers: a list item (name, tag, picture) or a whole record. */
+  fanzone: Partial<Omit<Fanzone, 'displayName'>> & { displayName?: string | null };
   /** The caller's copy of the current user. */
   me: User;
   /** "true" when opened from another user's fanzones. */
@@ -35,7 +36,8 @@ export interface FanzoneDetailsParams {
 }
 
 export interface OtherFanzonesParams {
-  tag: Tag;
+  /** Not read. */
+  tag?: Tag;
   /** The other user's fanzone tags. */
   fanzones: Tag[];
   firstName: string;
