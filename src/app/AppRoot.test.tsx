@@ -26,10 +26,11 @@ async function renderRoot() {
   return rendered;
 }
 
+// Long enough for the screen opened to finish its first drawing (lists lay out on a timer).
 async function navigate(name: RouteName, params?: object) {
   await act(async () => {
     (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
 

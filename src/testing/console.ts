@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
 export type ConsoleMethod = (typeof METHODS)[number];
@@ -11,9 +13,7 @@ export function captureConsole(...methods: ConsoleMethod[]) {
   const lines: string[] = [];
   const spies = (methods.length > 0 ? methods : METHODS).map((method) =>
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      lines.push(
-        args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
-      );
+      lines.push(format(...args));
     }),
   );
   return {

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteName } from '../../app/navigation/routes';
 import { WEB_SITE_URL } from '../../app/settings';
+import { captureConsole } from '../../testing/console';
 import { settle } from '../../testing/renderScreen';
 import { renderApp } from '../../testing/renderApp';
 import { signedInClient } from '../../testing/signedIn';
@@ -75,7 +76,7 @@ describe('web-page routes', () => {
 
   it('TutoPotos given a refresh calls it once, then returns to the room', async () => {
     // A function in route params is what an opener may pass; the navigator warns about it.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warnings = captureConsole('warn');
     const refresh = jest.fn();
     const app = await renderApp({ client: signedInClient() });
     await app.navigate('Homepage');
@@ -85,10 +86,10 @@ describe('web-page routes', () => {
 
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(frontStack(app.rootState()).map((r) => r.name)).toEqual(['Homepage']);
-    expect(warn).toHaveBeenCalledWith(
+    expect(warnings.lines).toEqual([
       expect.stringContaining('Non-serializable values were found in the navigation state'),
-    );
-    warn.mockRestore();
+    ]);
+    warnings.restore();
   });
 });
 
