@@ -111,6 +111,23 @@ export async function expectText(page, text, { exact = true, timeout = 15_000 } 
   await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });
 }
 
+/**
+ * Opens a route that no control leads to yet, once `text` shows, as the screen in front would.
+ * It goes through the navigation that the test build exposes; nothing reads the app's tree.
+ */
+export async function navigateFrom(page, text, name, params) {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
+  await page.evaluate(
+    ([routeName, routeParams]) => {
+      if (typeof window.__ombrelNavigate !== 'function') {
+        throw new Error('this build does not expose the navigation (EXPO_PUBLIC_E2E=1)');
+      }
+      window.__ombrelNavigate(routeName, routeParams);
+    },
+    [name, params],
+  );
+}
+
 /** One GraphQL request to the local API server; throws on transport or GraphQL errors. */
 export async function apiRequest(query, variables = {}, token) {
   const response = await fetch(API_URL, {
