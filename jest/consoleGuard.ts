@@ -24,7 +24,7 @@ const DROPPED: RegExp[] = [
 ];
 
 // Files whose owners are still making them quiet: their lines are printed, not failed.
-const STILL_NOISY = ['src/rooms/MyOmbrelScreen.test.tsx'];
+const STILL_NOISY: string[] = [];
 
 const noisyFile = () =>
   STILL_NOISY.some((file) => (expect.getState().testPath ?? '').endsWith(file));
