@@ -1,4 +1,5 @@
 import demoLogin from './demo-login.json';
+import { seedFriendsDemo } from './demo/friends';
 import { seedFanzones } from './demo/fanzones';
 import { seedRooms } from './demo/rooms';
 import { internationalNumber, Store, type UserRecord } from './store';
@@ -151,5 +152,5 @@ export function seedDemo(store: Store): Store {
   seedFanzones(store, get);
   seedRooms(store);
 
-  return store;
+  return seedFriendsDemo(store);
 }

@@ -9,10 +9,13 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { releaseStalledPages, serveAddressPage } from './addressPages';
 import type { ServerContext, ServerPubSub } from './context';
 import { seedDemo } from './demo';
+import { seedLargeDemo, type DemoSize } from './demo/friends';
 import { readSchemaText } from './schemaText';
 import { liveEvents } from './liveEvents';
 import { accountResolvers } from './resolvers/accounts';
+import { friendResolvers } from './resolvers/friends';
 import { fanzoneResolvers } from './resolvers/fanzones';
+import { roomActivityResolvers } from './resolvers/roomActivity';
 import { roomResolvers } from './resolvers/rooms';
 import { customisationResolvers } from './resolvers/customisation';
 import { userResolvers } from './resolvers/users';
@@ -26,6 +29,8 @@ export interface ServerOptions {
   /** Every SMS code is this one (tests); otherwise codes are random and printed. */
   smsCode?: string;
   log?: (line: string) => void;
+  /** "large" adds some 2,000 users with friends and requests to the demo data. */
+  demo?: DemoSize;
 }
 
 export interface RequestRecord {
@@ -68,8 +73,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const log = options.log ?? ((line: string) => console.log(line));
   // Tests move the server's clock forward to reach the end of time windows.
   let clockOffset = 0;
-  const newStore = () =>
-    seedDemo(
+  let demoSize: DemoSize = options.demo ?? 'standard';
+  const newStore = () => {
+    const seeded = seedDemo(
       new Store({
         smsCode: options.smsCode,
         now: () => Date.now() + clockOffset,
@@ -79,6 +85,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           : (phone, code) => log(`SMS code for ${phone}: ${code}`),
       }),
     );
+    return demoSize === 'large' ? seedLargeDemo(seeded) : seeded;
+  };
   let store = newStore();
   const pubSub: ServerPubSub = createPubSub();
   const requests: RequestRecord[] = [];
@@ -98,7 +106,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       userResolvers,
       accountResolvers,
       roomResolvers,
+      roomActivityResolvers,
       customisationResolvers,
+      friendResolvers,
       fanzoneResolvers,
     ) as never,
   });
@@ -149,6 +159,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     switch (body.action) {
       case 'reset':
         clockOffset = 0;
+        demoSize = body.demo === 'large' ? 'large' : (options.demo ?? 'standard');
         store = newStore();
         requests.length = 0;
         faults.failNext = null;

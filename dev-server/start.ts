@@ -12,6 +12,7 @@ async function main(): Promise<void> {
     host: flag('host'),
     test: process.argv.includes('--test'),
     smsCode: flag('sms-code'),
+    demo: process.argv.includes('--large-demo') ? 'large' : 'standard',
   });
   console.log(
     `Ombrel dev server ready: ${server.url} and ws://localhost:${server.port}/subscriptions`,

@@ -74,6 +74,15 @@ export interface FanzoneRecord {
   networks: { uri: string; identity: string; verified: boolean }[];
 }
 
+/** A comment sent from the review prompt. */
+export interface ReviewRecord {
+  userTag: string;
+  fcm: string;
+  comment: string;
+  note: number;
+  createdAt: string;
+}
+
 export interface UploadRecord {
   name: string;
   type: string;
@@ -118,6 +127,7 @@ export class Store {
   fanzones = new Map<string, FanzoneRecord>();
   friendRequests: FriendRequestRecord[] = [];
   uploads = new Map<string, UploadRecord>();
+  reviews: ReviewRecord[] = [];
   private tokens = new Map<string, string>();
   private smsCodes = new Map<string, string>();
   /** When each wrong code was given, by number; kept across new codes. */
@@ -236,6 +246,8 @@ export class Store {
     countryCode: string;
     phoneNumber: string;
     password: string;
+    /** A hash made once for many users (large demo data): scrypt per user would take minutes. */
+    passwordHash?: string;
     verified?: boolean;
   }): UserRecord {
     const id = this.newId('user-');
@@ -247,7 +259,7 @@ export class Store {
       birthDate: fields.birthDate,
       countryCode: fields.countryCode,
       phoneNumber: fields.phoneNumber,
-      passwordHash: hashPassword(fields.password),
+      passwordHash: fields.passwordHash ?? hashPassword(fields.password),
       verified: fields.verified ?? false,
       bio: '',
       avatar: null,

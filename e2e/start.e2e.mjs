@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { appTest, expectText, openApp } from './helpers.mjs';
+import { appTest, expectText, navigateFrom, openApp, signedInStore } from './helpers.mjs';
 
 appTest(
   'with an empty device store the app opens on Welcome and stays there',
@@ -45,3 +45,22 @@ appTest(
     assert.deepEqual(uncaught, []);
   },
 );
+
+appTest('from the Me branch, Homepage opens a fresh signed-in part', async ({ page, uncaught }) => {
+  // A stored login takes Welcome straight to the room.
+  await openApp(page, { store: await signedInStore() });
+  await expectText(page, 'Mon Ombrel');
+  // Leave the room's stack one screen deep, so a kept stack would show that screen.
+  await navigateFrom(page, 'Mon Ombrel', 'MyNotifications');
+  await expectText(page, 'Notifications');
+
+  await navigateFrom(page, 'Notifications', 'Profile');
+  await expectText(page, 'Profile');
+  assert.equal(await page.getByText('Notifications', { exact: true }).count(), 0);
+
+  await navigateFrom(page, 'Profile', 'Homepage');
+  await expectText(page, 'Mon Ombrel');
+  assert.equal(await page.getByText('Notifications', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('Profile', { exact: true }).count(), 0);
+  assert.deepEqual(uncaught, []);
+});

@@ -32,12 +32,10 @@ import {
   OtherFanzonesScreen,
 } from '../../fanzones/placeholders';
 import '../../fanzones/SortedFanzonesScreen';
-import {
-  FriendDetailsScreen,
-  FriendsScreen,
-  OtherFriendsScreen,
-  SearchFriendScreen,
-} from '../../friends/placeholders';
+import { FriendDetailsScreen } from '../../friends/FriendDetailsScreen';
+import { FriendsScreen } from '../../friends/FriendsScreen';
+import { OtherFriendsScreen } from '../../friends/OtherFriendsScreen';
+import { SearchFriendScreen } from '../../friends/SearchFriendScreen';
 import '../../friends/SortedFriendsScreen';
 import {
   EditBioScreen,
@@ -57,7 +55,9 @@ import { MyAtmosphereScreen } from '../../rooms/MyAtmosphereScreen';
 import { MyNetworksScreen } from '../../rooms/MyNetworksScreen';
 import { NetworkBrowserScreen } from '../../rooms/NetworkBrowserScreen';
 import { NetworkScreen } from '../../rooms/NetworkScreen';
-import { MyNotificationsScreen, OtherOmbrelScreen, StalkersScreen } from '../../rooms/placeholders';
+import { MyNotificationsScreen } from '../../rooms/MyNotificationsScreen';
+import { OtherOmbrelScreen } from '../../rooms/OtherOmbrelScreen';
+import { StalkersScreen } from '../../rooms/StalkersScreen';
 import { KeyboardAwareTabBar } from './KeyboardAwareTabBar';
 import { routeLookup } from './routeLookup';
 import {

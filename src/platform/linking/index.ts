@@ -1,2 +1,2 @@
-export { openExternalUrl } from './linking';
+export { openAppSettings, openExternalUrl, openSmsAddress } from './linking';
 export { isWebAddress, webAddressHost } from './webAddress';

@@ -1,10 +1,8 @@
-// The room's review prompt opens here after a save of the room; until it is built it draws
-// nothing.
-export interface RoomReviewPromptProps {
-  isVisible: boolean;
-  onClose: () => void;
-}
+// The room's review prompt, shown after a save of the room.
+import { RateAppModal, type RateAppModalProps } from '../review/RateAppModal';
 
-export function RoomReviewPrompt(_props: RoomReviewPromptProps) {
-  return null;
+export type RoomReviewPromptProps = RateAppModalProps;
+
+export function RoomReviewPrompt(props: RoomReviewPromptProps) {
+  return <RateAppModal {...props} />;
 }

@@ -1,0 +1,129 @@
+import { createClient, type Client } from 'graphql-ws';
+import WebSocket from 'ws';
+
+import { withTestServer } from '../testing';
+
+// Each request action changes both users and tells the other one through its subscription.
+
+const nodeNet = (globalThis as unknown as { __nodeNet: { fetch: typeof fetch } }).__nodeNet;
+const server = withTestServer();
+const sockets: Client[] = [];
+afterEach(async () => {
+  await Promise.all(sockets.splice(0).map((socket) => socket.dispose()));
+});
+
+const PHONES = { alice: '612345678', bob: '611111111', david: '633333333', emma: '644444444' };
+type Person = keyof typeof PHONES;
+
+async function graphql(query: string, token?: string) {
+  const response = await nodeNet.fetch(server.url, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query }),
+  });
+  return (await response.json()) as { data: Record<string, any>; errors?: { message: string }[] };
+}
+
+async function tokenOf(person: Person): Promise<string> {
+  const { data } = await graphql(
+    `mutation { login(phoneNumber: "${PHONES[person]}", countryCode: "+33", password: "Ombrel2024!") { token } }`,
+  );
+  return data.login.token;
+}
+
+/** The first payload of `topic` on `person`'s socket, once the socket listens. */
+async function listen(person: Person, topic: string) {
+  const token = await tokenOf(person);
+  let connected!: () => void;
+  const ready = new Promise<void>((resolve) => (connected = resolve));
+  const socket = createClient({
+    url: `ws://${server.host}:${server.port}/subscriptions`,
+    webSocketImpl: WebSocket,
+    connectionParams: { authorization: `Bearer ${token}` },
+    on: { connected: () => connected() },
+  });
+  sockets.push(socket);
+  const payload = new Promise<Record<string, any>>((resolve, reject) => {
+    socket.subscribe(
+      {
+        query: `subscription { ${topic} { tag friends friendRequestsSent { userTarget } friendRequestsReceived { userRequest } } }`,
+      },
+      {
+        next: (value) => resolve(value.data?.[topic] as Record<string, any>),
+        error: reject,
+        complete: () => {},
+      },
+    );
+  });
+  await ready;
+  // The subscription itself is set up just after the connection is acknowledged.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  return { payload };
+}
+
+it.each<[string, Person, string, Person, string, (user: Record<string, any>) => void]>([
+  [
+    'a sent request',
+    'emma',
+    'sendFriendRequest(tag: "david")',
+    'david',
+    'receivedFriendRequest',
+    (david) => expect(david.friendRequestsReceived).toContainEqual({ userRequest: 'emma' }),
+  ],
+  [
+    'a cancelled request',
+    'alice',
+    'unsendFriendRequest(tag: "emma")',
+    'emma',
+    'receivedUnFriendRequest',
+    (emma) => expect(emma.friendRequestsReceived).toEqual([]),
+  ],
+  [
+    'an accepted request',
+    'alice',
+    'acceptFriendRequest(targetTag: "david")',
+    'david',
+    'receivedFriend',
+    (david) => expect([david.friends, david.friendRequestsSent]).toEqual([['alice'], []]),
+  ],
+  [
+    'a declined request',
+    'alice',
+    'declineFriendRequest(targetTag: "david")',
+    'david',
+    'receivedDeclinedFriend',
+    (david) => expect([david.friends, david.friendRequestsSent]).toEqual([[], []]),
+  ],
+  [
+    'a removed friend',
+    'alice',
+    'removeFriend(tag: "bob")',
+    'bob',
+    'receivedRemovedFriend',
+    (bob) => expect(bob.friends).toEqual(['chloe']),
+  ],
+])(
+  '%s reaches the other user',
+  async (_case, actor, mutation, other, topic, check) => {
+    const { payload } = await listen(other, topic);
+    const answer = await graphql(`mutation { ${mutation} { tag } }`, await tokenOf(actor));
+    expect(answer.errors).toBeUndefined();
+    const user = await payload;
+    expect(user.tag).toBe(other);
+    check(user);
+  },
+  15_000,
+);
+
+it('refuses to accept a request that does not exist', async () => {
+  const answer = await graphql(
+    'mutation { acceptFriendRequest(targetTag: "bob") { tag } }',
+    await tokenOf('emma'),
+  );
+  expect(answer.errors?.map((error) => error.message)).toEqual([
+    "Cette demande d'ami n'existe plus",
+  ]);
+});

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach } from 'node:test';
+
+import {
+  API_URL,
+  apiRequest,
+  appTest,
+  demoLogin,
+  expectText,
+  openApp,
+  signedInStore,
+} from './helpers.mjs';
+
+// The friends tab: requests between two demo users, the search, and paging at size.
+
+const BOB = { ...demoLogin, phoneNumber: '611111111' };
+const DAVID = { ...demoLogin, phoneNumber: '633333333' };
+
+/** The local server's test switches (the runner starts it with them). */
+async function control(action, body = {}) {
+  const response = await fetch(new URL('/__control', API_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ action, ...body }),
+  });
+  assert.equal(response.status, 200);
+}
+
+// Each test starts from the demo data and leaves it as it found it.
+beforeEach(() => control('reset'));
+afterEach(() => control('reset'));
+
+/** Opens the app signed in as `login`, on the friends tab. */
+async function openFriendsTab(page, login) {
+  await openApp(page, { store: await signedInStore(login) });
+  await page.getByText('Mes potes', { exact: true }).first().click();
+  await page.getByPlaceholder(' Chercher un pote...').waitFor();
+}
+
+// The screen's own tab row comes before the app's tab bar, which has a "Mes potes" too.
+const innerTab = (page, label) => page.getByRole('tab', { name: label, exact: true }).first();
+
+appTest(
+  'a request from one demo user is accepted by the other, and both list each other',
+  async ({ page, context, uncaught }) => {
+    await openFriendsTab(page, BOB);
+    await page.getByPlaceholder(' Chercher un pote...').fill('David');
+    await expectText(page, 'David Petit');
+    await page.getByText('Se connecter', { exact: true }).click();
+    // The row's pill, beside the search bar's own "Annuler".
+    await page.getByText('Annuler', { exact: true }).nth(1).waitFor();
+
+    const davidPage = await context
+      .browser()
+      .newContext()
+      .then((other) => other.newPage());
+    try {
+      await openFriendsTab(davidPage, DAVID);
+      await expectText(davidPage, "Il va te falloir plus d'amis!");
+      await innerTab(davidPage, 'Connexion').click();
+      await expectText(davidPage, 'Bob Durand');
+      await davidPage.getByTestId('choice-one').first().click();
+      await expectText(davidPage, 'Voir');
+      await innerTab(davidPage, 'Mes potes').click();
+      await expectText(davidPage, 'Bob Durand');
+    } finally {
+      await davidPage.context().close();
+    }
+
+    // Bob's copy of himself follows David's answer through the room's subscriptions.
+    await page.getByText('Annuler', { exact: true }).first().click();
+    await innerTab(page, 'Mes potes').click();
+    await expectText(page, 'David Petit');
+    await expectText(page, 'Voir');
+    assert.deepEqual(uncaught, []);
+  },
+);
+
+appTest('a search by name finds a user', async ({ page, uncaught }) => {
+  await openFriendsTab(page, DAVID);
+  await page.getByPlaceholder(' Chercher un pote...').fill('chlo');
+  await expectText(page, 'Chloé Bernard');
+  await expectText(page, 'Se connecter');
+  assert.deepEqual(uncaught, []);
+});
+
+appTest('on the large demo the friends list pages to its end', async ({ page, uncaught }) => {
+  await control('reset', { demo: 'large' });
+  const store = await signedInStore();
+  const token = Object.values(store)[0];
+  const { myFriends } = await apiRequest(
+    `{ myFriends(sort: "firstName", index: 500, limit: 50) { users { firstName lastName } } }`,
+    {},
+    token,
+  );
+  const last = myFriends.users.at(-1);
+  assert.ok(last, 'the large demo gives alice more than 500 friends');
+  await openApp(page, { store });
+  await page.getByText('Mes potes', { exact: true }).first().click();
+  const list = page.getByTestId('friends-list');
+  await list.waitFor();
+  const lastName = `${last.firstName} ${last.lastName}`;
+  const pages = [];
+  page.on('request', (request) => {
+    const body = request.postData();
+    if (body?.includes('"operationName":"Myfriends"')) pages.push(JSON.parse(body).variables.index);
+  });
+  // Scrolls as a user would, with the wheel over the list, until the last friend shows.
+  const lastRow = page.getByText(lastName, { exact: true });
+  await list.hover();
+  for (let scroll = 0; scroll < 300 && (await lastRow.count()) === 0; scroll += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(pages, [50, 100, 150, 200, 250, 300, 350, 400, 450, 500]);
+  await lastRow.first().waitFor();
+  assert.deepEqual(uncaught, []);
+});

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { after } from 'node:test';
+
+import {
+  API_URL,
+  apiRequest,
+  appTest,
+  demoLogin,
+  expectText,
+  navigateFrom,
+  openApp,
+  readDeviceStore,
+  signedInStore,
+} from './helpers.mjs';
+
+// A second demo person, who has not visited the demo user's room yet.
+const CHLOE = { ...demoLogin, phoneNumber: '622222222' };
+
+/** Puts the local API server back on its demo data (other tests change rooms and lists). */
+async function resetServer() {
+  const response = await fetch(new URL('/__control', API_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ action: 'reset' }),
+  });
+  assert.equal(response.status, 200);
+}
+
+// The files after this one find the demo data as it was.
+after(resetServer);
+
+async function openRoom(page) {
+  await openApp(page, { store: await signedInStore() });
+  await expectText(page, 'Mon Ombrel');
+}
+
+appTest(
+  'a visitor of the room shows in the list after a reload; their profile leads back to it',
+  async ({ page, uncaught }) => {
+    await resetServer();
+    await openRoom(page);
+
+    // Chloé opens the room on her phone.
+    const chloe = await signedInStore(CHLOE);
+    await apiRequest(
+      'query ($tag: String!) { visitRoom(tag: $tag) { id } }',
+      { tag: 'alice' },
+      chloe['@Ombrel:token'],
+    );
+
+    // No subscription carries the history: the user sees it once the app starts again.
+    await page.reload();
+    await expectText(page, 'Mon Ombrel');
+    await page.getByRole('button', { name: 'Mes visiteurs' }).click();
+    await expectText(page, 'Mes visiteurs');
+    await expectText(page, 'Chloé Bernard', { exact: false });
+    await expectText(page, 'Bob Durand', { exact: false });
+
+    await page.getByText('Chloé Bernard', { exact: false }).click();
+    await expectText(page, 'FriendDetails');
+    // The profile's back arrow for a profile opened from the visitors.
+    await navigateFrom(page, 'FriendDetails', 'Homepage', { screen: 'Stalkers' });
+
+    await expectText(page, 'Mes visiteurs');
+    await expectText(page, 'Bob Durand', { exact: false });
+    assert.equal(await page.getByText('Chloé Bernard', { exact: false }).count(), 0);
+    assert.deepEqual(uncaught, []);
+  },
+);
+
+appTest('a notification is cleared from the list', async ({ page, uncaught }) => {
+  await resetServer();
+  await openRoom(page);
+
+  await page.getByRole('button', { name: 'Mes notifications' }).click();
+  await expectText(page, 'Notifications');
+  await expectText(page, 'Bob a visité ta room');
+  await expectText(page, 'David veut devenir ton pote');
+
+  // The newest notification is on top: its bin is the first.
+  await page.getByLabel('Supprimer la notification').first().click();
+
+  await page.getByText('Bob a visité ta room').waitFor({ state: 'detached' });
+  await expectText(page, 'David veut devenir ton pote');
+  assert.deepEqual(uncaught, []);
+});
+
+appTest(
+  'after a save of the room the review prompt asks for stars; "Plus tard" counts',
+  async ({ page, uncaught }) => {
+    await resetServer();
+    await openRoom(page);
+
+    // A long press on the title enters edit mode; its left end lies clear of the icons.
+    const title = await page.getByLabel('Modification', { exact: true }).boundingBox();
+    await page.mouse.move(title.x + 4, title.y + title.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByText('Ok', { exact: true }).click();
+
+    await expectText(page, 'Tu aimes OMBREL?');
+    await expectText(page, 'Encourage-nous et note l’application');
+    await page.getByText('Plus tard', { exact: true }).click();
+
+    await page.getByText('Tu aimes OMBREL?').waitFor({ state: 'detached' });
+    assert.equal(await readDeviceStore(page, '@Ombrel:ratingAsked'), '1');
+    assert.deepEqual(uncaught, []);
+  },
+);

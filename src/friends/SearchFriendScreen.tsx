@@ -1,0 +1,141 @@
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import type { RouteScreenProps } from '../app/navigation/routes';
+import { BackArrow } from '../assets/icons/BackArrow';
+import {
+  Colors,
+  ErrorView,
+  Fonts,
+  hp,
+  INTERNAL_ERROR_MESSAGE,
+  LoadingView,
+  RoomBackground,
+  UserCard,
+  wp,
+} from '../components';
+import { GET_FRIENDS_INFOS_FOR_SEARCH } from './documents/getFriendsInfos';
+import { SEND_FRIEND_REQUEST } from './documents/friendRequests';
+import { USER_SEARCH } from './documents/UserSearch';
+import { hasReceivedRequestFrom, hasSentRequestTo, isFriendOf } from './relations';
+import type { UserSummary } from './userList';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export interface SearchResultListProps {
+  navigation: RouteScreenProps<'SearchFriend'>['navigation'];
+  searchResult: readonly UserSummary[];
+}
+
+/** The found users, each card following the cached current user live. */
+export function SearchResultList({ navigation, searchResult }: SearchResultListProps) {
+  const client = useApolloClient();
+  const { data, error } = useQuery(GET_FRIENDS_INFOS_FOR_SEARCH);
+  const errorMessage = error?.message;
+  useEffect(() => {
+    if (errorMessage !== undefined) console.log('Error! ' + errorMessage);
+  }, [errorMessage]);
+  if (error) return <ErrorView>{INTERNAL_ERROR_MESSAGE}</ErrorView>;
+  const me = data?.me;
+  if (!me) return <LoadingView>Chargement</LoadingView>;
+  const connect = (tag: string) => {
+    client.mutate({ mutation: SEND_FRIEND_REQUEST, variables: { tag } }).catch((failure) => {
+      console.log('SendFriendRequest failed: ' + messageOf(failure));
+    });
+  };
+  return (
+    <ScrollView>
+      {searchResult.map((item, position) => {
+        const friend = isFriendOf(me, item.tag);
+        const waiting = hasSentRequestTo(me, item.tag) || hasReceivedRequestFrom(me, item.tag);
+        return (
+          <UserCard
+            key={`${position}-${item.tag}`}
+            isFirstButton={position === 0}
+            icon={item.avatar}
+            friendName={item.name}
+            childDisabled={friend}
+            isWaiting={!friend && waiting}
+            handleChildPress={() => connect(item.tag)}
+            handleButtonPress={() =>
+              navigation.navigate('FriendDetails', { friend: item.tag, myTag: me.tag })
+            }
+          >
+            Se connecter
+          </UserCard>
+        );
+      })}
+      <View style={{ height: hp(22) }} />
+    </ScrollView>
+  );
+}
+
+export function SearchFriendScreen({ navigation }: RouteScreenProps<'SearchFriend'>) {
+  const client = useApolloClient();
+  const [text, setText] = useState('');
+  const [searchResult, setSearchResult] = useState<UserSummary[]>([]);
+  // Only the answer for the text now in the field is shown.
+  const current = useRef('');
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    current.current = next;
+    if (next === '') {
+      setSearchResult([]);
+      return;
+    }
+    client.query({ query: USER_SEARCH, variables: { searchText: next } }).then(
+      ({ data }) => {
+        if (current.current !== next) return;
+        const users = data?.userSearch?.users ?? [];
+        console.log('UserSearch', JSON.stringify(users.map((user) => user.tag)));
+        setSearchResult(users);
+      },
+      (failure: unknown) => console.log('UserSearch failed: ' + messageOf(failure)),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Retour"
+        accessibilityHint="Retour à la page précédente"
+        onPress={() => navigation.goBack()}
+        style={{ height: hp(4), width: wp(7), marginTop: hp(6.4), marginLeft: wp(5) }}
+      >
+        <BackArrow height={hp(4)} width={wp(7)} />
+      </Pressable>
+      <View style={styles.fieldRow}>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Chercher un pote sur Ombrel..."
+          placeholderTextColor={Colors.black}
+          autoCorrect={false}
+          returnKeyType="search"
+          enablesReturnKeyAutomatically
+          style={[
+            styles.field,
+            { height: hp(5.5), width: wp(78.67), fontSize: hp(2), borderRadius: hp(1.5) },
+          ]}
+        />
+      </View>
+      <View style={[styles.results, { marginTop: hp(2) }]}>
+        <RoomBackground>
+          <SearchResultList navigation={navigation} searchResult={searchResult} />
+        </RoomBackground>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  fieldRow: { alignItems: 'center' },
+  field: { backgroundColor: '#f0f2f4', fontFamily: Fonts.baloo, textAlign: 'center' },
+  results: { flex: 1 },
+});

@@ -1,7 +1,0 @@
-// Stand-ins for the friendship screens until each one is built.
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
-
-export const FriendsScreen = PlaceholderScreen('FriendsScreen');
-export const SearchFriendScreen = PlaceholderScreen('SearchFriendScreen');
-export const FriendDetailsScreen = PlaceholderScreen('FriendDetailsScreen');
-export const OtherFriendsScreen = PlaceholderScreen('OtherFriendsScreen');

@@ -1,0 +1,204 @@
+import { gql } from '@apollo/client';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withTestServer } from '../../dev-server/testing';
+import type { UserNotification } from '../app/records';
+import { renderScreens } from '../testing/renderScreen';
+import { GET_MY_NOTIFICATIONS } from './documents/getFriendsInfos';
+import { MyNotificationsScreen, NOTIFICATIONS_TITLE } from './MyNotificationsScreen';
+import { actUntil } from './testing/actUntil';
+import { closeClients, signedInClient } from './testing/signedInClient';
+
+// The demo user alice holds two notifications, in this order.
+const DAVID = 'David veut devenir ton pote';
+const BOB = 'Bob a visité ta room';
+
+const server = withTestServer();
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await closeClients();
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function openNotifications(options: Parameters<typeof signedInClient>[1] = {}) {
+  const session = await signedInClient(server, options);
+  const app = await renderScreens({
+    screens: { MyNotifications: MyNotificationsScreen },
+    targets: ['FriendDetails'],
+    client: session.client,
+  });
+  return { ...session, app };
+}
+
+/** The titles shown, top to bottom. */
+const shownTitles = () =>
+  screen.queryAllByText(/veut|visité|Nouvelle|Test/).map((node) => String(node.props.children));
+
+const trash = (position: number) =>
+  screen.getAllByRole('imagebutton', { name: 'Supprimer la notification' })[position]!;
+
+describe('the notifications list', () => {
+  it('shows the last notification first, and keeps that order at every redraw', async () => {
+    const { client } = await openNotifications();
+    expect(screen.getByText(NOTIFICATIONS_TITLE)).toBeOnTheScreen();
+    expect(shownTitles()).toEqual([BOB, DAVID]);
+
+    // A notification that arrives on the room's subscription shows up at the top.
+    const subscription = client
+      .subscribe({
+        query: gql`
+          subscription {
+            receivedNotification {
+              id
+              notifications {
+                id
+                title
+                type
+                icon
+                data
+                createdAt
+              }
+            }
+          }
+        `,
+      })
+      .subscribe({});
+    await act(() => sleep(300));
+    await server.control('notify', { tag: 'alice', title: 'Nouvelle visite', about: 'emma' });
+    await waitFor(() => expect(shownTitles()).toEqual(['Nouvelle visite', BOB, DAVID]));
+    subscription.unsubscribe();
+
+    // A change of another field of the user redraws the list, in the same order.
+    const me = client.readQuery({ query: GET_MY_NOTIFICATIONS })!.me!;
+    await act(async () => {
+      client.cache.modify({
+        id: client.cache.identify(me),
+        fields: { tag: () => 'alice-bis' },
+      });
+    });
+    expect(shownTitles()).toEqual(['Nouvelle visite', BOB, DAVID]);
+    const cachedOrder = client
+      .readQuery({ query: GET_MY_NOTIFICATIONS })!
+      .me!.notifications.map((notification) => notification.title);
+    expect(cachedOrder).toEqual([DAVID, BOB, 'Nouvelle visite']);
+  });
+
+  it('shows "Chargement" while the current user is not in the cache', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openNotifications({ withoutMe: true });
+
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
+    // The cache's own word that it holds no current user.
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('Could not find a resolver'),
+      'Query.me',
+    );
+  });
+});
+
+describe('a tap on a notification', () => {
+  async function openWith(type: unknown) {
+    const opened = await openNotifications();
+    const me = opened.client.readQuery({ query: GET_MY_NOTIFICATIONS })!.me!;
+    const notification = {
+      __typename: 'UserNotification',
+      id: 'notif-test',
+      title: 'Test',
+      type,
+      icon: null,
+      data: 'bob',
+      createdAt: '2026-12-24T10:00:00.000Z',
+    } as unknown as UserNotification;
+    await act(async () => {
+      opened.client.writeQuery({
+        query: GET_MY_NOTIFICATIONS,
+        data: { me: { ...me, notifications: [notification] } },
+      });
+    });
+    expect(screen.getByText('2026-12-24T10:00:00.000Z')).toBeOnTheScreen();
+    return opened;
+  }
+
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['1', false],
+    ['', false],
+    [null, false],
+    [false, false],
+    ['00', false],
+  ])('of type %p clears it, and opens the profile: %p', async (type, opens) => {
+    const { app, operations } = await openWith(type);
+
+    await act(async () => fireEvent.press(screen.getByText('Test')));
+
+    await waitFor(() => expect(screen.queryByText('Test')).toBeNull());
+    expect(operations()).toEqual(['CleanNotification']);
+    await act(() => sleep(20));
+    expect(app.currentRoute()).toBe(opens ? 'FriendDetails' : 'MyNotifications');
+    if (opens) {
+      expect(app.navigation.getCurrentRoute()?.params).toEqual({
+        friend: 'bob',
+        myTag: 'alice',
+        previousScreen: 'notifications',
+      });
+    }
+  });
+
+  it('opens the profile only after the clearing answer, and sends once for two taps', async () => {
+    let open!: () => void;
+    let hold: Promise<void> | undefined;
+    const { app, operations } = await openNotifications({ gate: () => hold ?? Promise.resolve() });
+    hold = new Promise((resolve) => (open = resolve));
+
+    await act(async () => {
+      fireEvent.press(screen.getByText(DAVID));
+      fireEvent.press(screen.getByText(DAVID));
+    });
+    await waitFor(() => expect(operations()).toEqual(['CleanNotification']));
+    await act(() => sleep(50));
+    expect(app.currentRoute()).toBe('MyNotifications');
+    expect(screen.getByText(DAVID)).toBeOnTheScreen();
+
+    await act(async () => open());
+
+    await actUntil(() => expect(app.currentRoute()).toBe('FriendDetails'));
+    expect(app.navigation.getCurrentRoute()?.params).toMatchObject({ friend: 'david' });
+    expect(screen.queryByText(DAVID)).toBeNull();
+    expect(operations()).toEqual(['CleanNotification']);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^CleanNotification answered: /));
+  });
+
+  it('leaves the card and the screen when the clearing fails', async () => {
+    const { app, operations } = await openNotifications();
+    await server.control('failNext', {
+      operation: 'CleanNotification',
+      errors: [{ message: 'Serveur indisponible' }],
+    });
+
+    await act(async () => fireEvent.press(screen.getByText(DAVID)));
+
+    await waitFor(() => expect(operations()).toEqual(['CleanNotification']));
+    await act(() => sleep(50));
+    expect(app.currentRoute()).toBe('MyNotifications');
+    expect(screen.getByText(DAVID)).toBeOnTheScreen();
+  });
+});
+
+it('the bin clears the notification and opens nothing', async () => {
+  const { app, sent } = await openNotifications();
+
+  // The top card is the last notification: bob's visit.
+  await act(async () => fireEvent.press(trash(0)));
+
+  await waitFor(() => expect(shownTitles()).toEqual([DAVID]));
+  expect(sent.map((body) => body.operationName)).toEqual(['CleanNotification']);
+  expect(app.currentRoute()).toBe('MyNotifications');
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withTestServer } from '../../dev-server/testing';
+import { renderApp } from '../testing/renderApp';
+import { mountsTheRoom } from './testing/roomTestSetup';
+import { closeClients, signedInClient } from './testing/signedInClient';
+
+// The profile lives in the friends' tab: its back arrow leads to the list it was opened from.
+const server = withTestServer();
+mountsTheRoom();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await closeClients();
+});
+
+async function openRoom() {
+  const { client } = await signedInClient(server);
+  const app = await renderApp({ client });
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('Homepage'));
+  return app;
+}
+
+type NavState = { index?: number; routes: { name: string; state?: unknown }[] };
+
+/** The tab in front and the route in front of it. */
+function place(app: Awaited<ReturnType<typeof openRoom>>) {
+  const front = (state: unknown) => {
+    const { index = 0, routes } = state as NavState;
+    return routes[index];
+  };
+  const secured = front(app.rootState());
+  const tabs = front(front(secured?.state)?.state);
+  return [tabs?.name, app.currentRoute()?.name];
+}
+
+it.each([
+  ['Stalkers', 'Bob Durand ', 'David Petit ', 'stalkers'],
+  ['MyNotifications', 'Bob a visité ta room', 'David veut devenir ton pote', 'notifications'],
+] as const)(
+  'from %s, the profile opens in the friends tab and its way back leads to the list, without the card',
+  async (list, tapped, other, previousScreen) => {
+    const app = await openRoom();
+    await app.navigate(list);
+    await act(async () => fireEvent.press(await screen.findByText(tapped)));
+
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('FriendDetails'));
+    expect(place(app)).toEqual(['MyFriends', 'FriendDetails']);
+    expect(app.currentRoute()?.params).toMatchObject({ previousScreen });
+
+    // What the profile's back arrow does for this previous screen.
+    await app.navigate('Homepage', { screen: list });
+
+    expect(place(app)).toEqual(['Homepage', list]);
+    expect(screen.getByText(other)).toBeOnTheScreen();
+    expect(screen.queryByText(tapped)).toBeNull();
+  },
+);
