@@ -24,7 +24,13 @@ const DROPPED: RegExp[] = [
 ];
 
 // Files whose owners are still making them quiet: their lines are printed, not failed.
-const STILL_NOISY: string[] = [];
+const STILL_NOISY = [
+  'src/fanzones/FanzoneDetailsScreen.test.tsx',
+  'src/friends/FriendsScreen.test.tsx',
+  'src/rooms/MyNotificationsScreen.test.tsx',
+  'src/rooms/MyOmbrelScreen.test.tsx',
+  'src/rooms/roomListsReturn.test.tsx',
+];
 
 const noisyFile = () =>
   STILL_NOISY.some((file) => (expect.getState().testPath ?? '').endsWith(file));

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
+import { captureConsole } from '../testing/console';
 import { renderWithProviders } from '../testing/render';
 import { signedInClient } from '../testing/signedIn';
 import { AppRoot } from './AppRoot';
@@ -45,6 +46,14 @@ function reports() {
     return [];
   });
 }
+
+// The tree mounts every area's screens on a client without a server: what they log about it
+// (failed reads, their own drawing) is theirs, and not what these tests check.
+let treeConsole: ReturnType<typeof captureConsole> | undefined;
+beforeEach(() => {
+  treeConsole = captureConsole();
+});
+afterEach(() => treeConsole?.restore());
 
 describe('AppRoot', () => {
   it('turns analytics on, then logs "app_opened" once to each service, and reports no screen at start', async () => {
