@@ -7,7 +7,6 @@ import {
   appTest,
   demoLogin,
   expectText,
-  navigateFrom,
   openApp,
   readDeviceStore,
   signedInStore,
@@ -57,13 +56,19 @@ appTest(
     await expectText(page, 'Bob Durand', { exact: false });
 
     await page.getByText('Chloé Bernard', { exact: false }).click();
-    await expectText(page, 'FriendDetails');
-    // The profile's back arrow for a profile opened from the visitors.
-    await navigateFrom(page, 'FriendDetails', 'Homepage', { screen: 'Stalkers' });
+    // Her profile, in the friends' tab; its back arrow leads back to the visitors.
+    await expectText(page, '#CHLOE');
+    await page.getByLabel('Retour', { exact: true }).locator('visible=true').first().click();
 
+    // The friends' tab, kept drawn under this one, is hidden from the user (aria-hidden) and
+    // lists some of the same people.
+    const shown = (text) =>
+      page.locator(
+        `xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])][contains(text(), "${text}")]`,
+      );
     await expectText(page, 'Mes visiteurs');
-    await expectText(page, 'Bob Durand', { exact: false });
-    assert.equal(await page.getByText('Chloé Bernard', { exact: false }).count(), 0);
+    await shown('Bob Durand').first().waitFor();
+    assert.equal(await shown('Chloé Bernard').count(), 0);
     assert.deepEqual(uncaught, []);
   },
 );
