@@ -28,6 +28,16 @@ async function resetServer() {
 // The files after this one find the demo data as it was.
 after(resetServer);
 
+/**
+ * Texts the user sees: the tabs not in front stay drawn, only hidden from the user
+ * (aria-hidden), and list some of the same people.
+ */
+function shown(page, text) {
+  return page.locator(
+    `xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])][contains(text(), "${text}")]`,
+  );
+}
+
 async function openRoom(page) {
   await openApp(page, { store: await signedInStore() });
   await expectText(page, 'Mon Ombrel');
@@ -60,15 +70,9 @@ appTest(
     await expectText(page, '#CHLOE');
     await page.getByLabel('Retour', { exact: true }).locator('visible=true').first().click();
 
-    // The friends' tab, kept drawn under this one, is hidden from the user (aria-hidden) and
-    // lists some of the same people.
-    const shown = (text) =>
-      page.locator(
-        `xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])][contains(text(), "${text}")]`,
-      );
     await expectText(page, 'Mes visiteurs');
-    await shown('Bob Durand').first().waitFor();
-    assert.equal(await shown('Chloé Bernard').count(), 0);
+    await shown(page, 'Bob Durand').first().waitFor();
+    assert.equal(await shown(page, 'Chloé Bernard').count(), 0);
     assert.deepEqual(uncaught, []);
   },
 );
@@ -86,7 +90,11 @@ appTest('a notification is cleared from the list', async ({ page, uncaught }) =>
   await page.getByLabel('Supprimer la notification').first().click();
 
   await page.getByText('Bob a visité ta room').waitFor({ state: 'detached' });
-  await expectText(page, 'David veut devenir ton pote');
+  await shown(page, 'David veut devenir ton pote').first().waitFor();
+  // The bin only clears: the card's own press, which would open Bob's profile, did not run.
+  await page.waitForTimeout(500);
+  assert.equal(await shown(page, '#BOB').count(), 0);
+  await shown(page, 'David veut devenir ton pote').first().waitFor();
   assert.deepEqual(uncaught, []);
 });
 
