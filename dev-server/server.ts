@@ -13,6 +13,7 @@ import { seedLargeDemo, type DemoSize } from './demo/friends';
 import { readSchemaText } from './schemaText';
 import { liveEvents } from './liveEvents';
 import { accountResolvers } from './resolvers/accounts';
+import { profileResolvers } from './resolvers/profile';
 import { friendResolvers } from './resolvers/friends';
 import { fanzoneResolvers } from './resolvers/fanzones';
 import { roomActivityResolvers } from './resolvers/roomActivity';
@@ -108,6 +109,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       roomResolvers,
       roomActivityResolvers,
       customisationResolvers,
+      profileResolvers,
       friendResolvers,
       fanzoneResolvers,
     ) as never,

@@ -52,7 +52,7 @@ appTest(
     // The grid is not live: it shows the new fanzone once the tabs are mounted again.
     await navigateFrom(page, 'fans sur Ombrel', 'Profile');
     await page.getByText('Mes fanzones', { exact: true }).first().waitFor({ state: 'detached' });
-    await navigateFrom(page, 'Profile', 'Homepage');
+    await navigateFrom(page, 'Mon profil', 'Homepage');
     await page.getByText('Mes fanzones', { exact: true }).first().click();
     await tile(page, 'Moustaches').waitFor();
     await tile(page, 'Moustaches').getByLabel('Fanzone suivie').waitFor();

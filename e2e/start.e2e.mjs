@@ -22,14 +22,16 @@ appTest('from the Me branch, Homepage opens a fresh signed-in part', async ({ pa
   // Leave the room's stack one screen deep, so a kept stack would show that screen.
   await navigateFrom(page, 'Mon Ombrel', 'MyNotifications');
   await expectText(page, 'Notifications');
+  await expectText(page, 'David veut devenir ton pote');
 
   await navigateFrom(page, 'Notifications', 'Profile');
-  await expectText(page, 'Profile');
-  assert.equal(await page.getByText('Notifications', { exact: true }).count(), 0);
+  await expectText(page, 'Mon profil');
+  // The profile's menu has a "Notifications" row of its own: judge the list by an entry.
+  assert.equal(await page.getByText('David veut devenir ton pote', { exact: true }).count(), 0);
 
-  await navigateFrom(page, 'Profile', 'Homepage');
+  await navigateFrom(page, 'Mon profil', 'Homepage');
   await expectText(page, 'Mon Ombrel');
   assert.equal(await page.getByText('Notifications', { exact: true }).count(), 0);
-  assert.equal(await page.getByText('Profile', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('Mon profil', { exact: true }).count(), 0);
   assert.deepEqual(uncaught, []);
 });

@@ -10,7 +10,7 @@ const MIN_AGE = 13;
 
 type Answer = { success: boolean; message: string | null; field?: string | null };
 
-function checkNames(firstName: string, lastName: string): Answer | null {
+export function checkNames(firstName: string, lastName: string): Answer | null {
   for (const name of [firstName.trim(), lastName.trim()]) {
     if (!name || name.length > 50 || !NAME_PATTERN.test(name)) {
       return refusal('Ton prénom et ton nom ne peuvent contenir que des lettres', 'Names');
@@ -19,7 +19,7 @@ function checkNames(firstName: string, lastName: string): Answer | null {
   return null;
 }
 
-function checkPhone(
+export function checkPhone(
   context: ServerContext,
   countryCode: string,
   phoneNumber: string,
@@ -36,7 +36,7 @@ function checkPhone(
   return null;
 }
 
-function checkBirthdate(birthDate: string, now: number): Answer | null {
+export function checkBirthdate(birthDate: string, now: number): Answer | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthDate);
   const [year, month, day] = match
     ? [Number(match[1]), Number(match[2]), Number(match[3])]
@@ -52,7 +52,7 @@ function checkBirthdate(birthDate: string, now: number): Answer | null {
   return null;
 }
 
-function checkPasswordPair(password: string, confirmation: string): Answer | null {
+export function checkPasswordPair(password: string, confirmation: string): Answer | null {
   if (password.length < 8 || password.length > 30) {
     return refusal('Le mot de passe doit contenir entre 8 et 30 caractères', 'Password');
   }

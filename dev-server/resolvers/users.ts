@@ -65,17 +65,6 @@ export const userResolvers = {
       user.FCM = value;
       return user;
     },
-    setAvatar: async (_: unknown, { avatar }: { avatar: File }, context: ServerContext) => {
-      const user = requireUser(context);
-      const id = context.store.newId('upload-');
-      context.store.uploads.set(id, {
-        name: avatar.name,
-        type: avatar.type,
-        bytes: new Uint8Array(await avatar.arrayBuffer()),
-      });
-      user.avatar = `${context.baseUrl}/uploads/${id}`;
-      return { success: true, message: 'Photo de profil modifiée', user };
-    },
   },
   Subscription: Object.fromEntries(
     TOPICS.map((topic) => [

@@ -171,6 +171,8 @@ describe('transport', () => {
     await deviceStore.setItem(StoreKeys.token, await loginToken());
     const { client } = makeClient();
     const bytes = new Uint8Array(2048).map((_, i) => i % 251);
+    // The server takes only what is an image by its first bytes.
+    bytes.set([0xff, 0xd8, 0xff]);
     const photo = { uri: 'file:///picked/photo-1.jpg', name: 'photo-1.jpg', type: 'image/jpeg' };
     registerPickedFile(photo.uri, new nodeNet.Blob([bytes], { type: photo.type }));
 

@@ -47,7 +47,7 @@ import {
   NotificationsScreen,
   PrivacyScreen,
   ProfileScreen,
-} from '../../profile/placeholders';
+} from '../../profile/screens';
 import { HomepageScreen } from '../../rooms/HomepageScreen';
 import { CustomPageScreen } from '../../rooms/CustomPageScreen';
 import { EditMyRoomScreen } from '../../rooms/EditMyRoomScreen';

@@ -1,0 +1,207 @@
+import assert from 'node:assert/strict';
+
+import {
+  StoreKeys,
+  apiRequest,
+  appTest,
+  demoLogin,
+  expectText,
+  navigateFrom,
+  openApp,
+  readDeviceStore,
+  signedInStore,
+} from './helpers.mjs';
+
+// Each test signs in as its own demo user: they share one server.
+const CHLOE = { ...demoLogin, phoneNumber: '622222222' };
+const DAVID = { ...demoLogin, phoneNumber: '633333333' };
+const BOB = { ...demoLogin, phoneNumber: '611111111' };
+
+// The smallest PNG: one transparent pixel.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function openEditMe(page, login) {
+  await openProfile(page, login);
+  await page.getByLabel('Modifier mon profil').click();
+  await expectText(page, 'Date de naissance');
+}
+
+/** Waits for a text on the screen in front: the stack keeps the screens behind it, hidden. */
+async function expectShown(page, text) {
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+async function validate(page) {
+  await page.getByRole('button', { name: "Valider l'édition" }).click();
+}
+
+/** Signed in as `login`, from the room to the profile page. */
+async function openProfile(page, login = demoLogin) {
+  await openApp(page, { store: await signedInStore(login) });
+  await expectText(page, 'Mes potes');
+  await navigateFrom(page, 'Mes potes', 'Me');
+  await expectText(page, 'Mon profil');
+}
+
+async function logIn(page, login) {
+  await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('Je me connecte', { exact: true }).filter({ visible: true }).click();
+  await page.getByPlaceholder('Numéro').fill(login.phoneNumber);
+  await page.getByPlaceholder('Mot de passe').fill(login.password);
+  await page.getByText('Suivant', { exact: true }).click();
+}
+
+appTest('logout lands on Welcome with nothing of the user left', async ({ page, uncaught }) => {
+  await openProfile(page);
+  await expectText(page, 'Alice Martin');
+  await expectText(page, '#alice');
+
+  await page.getByText('Me déconnecter', { exact: true }).click();
+
+  await expectText(page, 'Je me connecte');
+  assert.equal(await readDeviceStore(page, StoreKeys.token), '');
+  assert.equal(await readDeviceStore(page, StoreKeys.verified), 'false');
+  assert.equal(await page.getByText('Alice Martin').count(), 0);
+
+  await page.reload();
+  await expectText(page, 'Je me connecte');
+  await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('Mes potes').count(), 0);
+  assert.deepEqual(uncaught, []);
+});
+
+appTest('a deleted account cannot log in again', async ({ page, uncaught }) => {
+  await openProfile(page, CHLOE);
+  await page.getByLabel('Modifier mon profil').click();
+  await expectText(page, 'Date de naissance');
+
+  await page.getByText('Supprimer mon compte', { exact: true }).click();
+  await expectText(page, 'Attention');
+  await page.getByText('Supprimer', { exact: true }).click();
+
+  await expectText(page, 'Je me connecte');
+  assert.equal(await readDeviceStore(page, StoreKeys.token), '');
+  await logIn(page, CHLOE);
+  await expectText(page, 'Numéro de téléphone ou mot de passe incorrect');
+  assert.deepEqual(uncaught, []);
+});
+
+appTest('a new avatar shows on the profile', async ({ page, uncaught }) => {
+  await openEditMe(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Modifier', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'moi.png', mimeType: 'image/png', buffer: PIXEL });
+  await page.locator('img[src*="/uploads/"]').first().waitFor({ state: 'attached' });
+
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expectShown(page, 'Mon profil');
+  await page.locator('img[src*="/uploads/"]').first().waitFor({ state: 'attached' });
+  assert.deepEqual(uncaught, []);
+});
+
+appTest('each profile item is saved and shown back', async ({ page, uncaught }) => {
+  await openEditMe(page, DAVID);
+
+  await page.getByText('Prénom/Nom', { exact: true }).click();
+  await page.getByLabel('Prénom', { exact: true }).fill('  Daniel   Jean ');
+  await page.getByLabel('Nom', { exact: true }).fill('Petitpas');
+  await validate(page);
+  await expectShown(page, 'Daniel Jean Petitpas');
+
+  await page.getByText('Bio', { exact: true }).click();
+  await page.getByLabel('Bio', { exact: true }).fill('Toujours en vadrouille');
+  await validate(page);
+  await expectShown(page, 'Toujo...');
+
+  await page.getByText('Date de naissance', { exact: true }).click();
+  await page.getByPlaceholder('AAAA').fill('1991');
+  await page.getByPlaceholder('MM').fill('06');
+  await page.getByPlaceholder('JJ').fill('15');
+  await validate(page);
+  await expectShown(page, '1991-06-15');
+
+  await page.getByText('Téléphone', { exact: true }).click();
+  await page.getByPlaceholder('Numéro').fill('698765432');
+  await validate(page);
+  await expectShown(page, '+33698765432');
+
+  await page.getByText('Mot de passe', { exact: true }).click();
+  await page.getByPlaceholder('Mot de passe').fill('nouveaupass');
+  await page.getByPlaceholder('Confirmation').fill('nouveaupass');
+  await validate(page);
+  await expectShown(page, 'Daniel Jean Petitpas');
+
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expectShown(page, 'Mon profil');
+  await expectShown(page, 'Daniel Jean Petitpas');
+  await expectShown(page, '#david');
+  await page.getByText('Me déconnecter', { exact: true }).click();
+  await logIn(page, { ...DAVID, phoneNumber: '698765432', password: 'nouveaupass' });
+  await expectShown(page, 'Mes potes');
+  assert.deepEqual(uncaught, []);
+});
+
+appTest("a refused change shows the server's message", async ({ page, uncaught }) => {
+  // Refused changes change nothing: the demo user serves.
+  await openEditMe(page);
+  await page.getByText('Téléphone', { exact: true }).click();
+  await page.getByPlaceholder('Numéro').fill(BOB.phoneNumber);
+  await validate(page);
+  await expectText(page, 'Ce numéro de téléphone est déjà utilisé');
+
+  await navigateFrom(page, 'Ce numéro de téléphone est déjà utilisé', 'EditMe');
+  await page.getByText('Mot de passe', { exact: true }).click();
+  await page.getByPlaceholder('Mot de passe').fill('nouveau');
+  await page.getByPlaceholder('Confirmation').fill('nouveau');
+  await validate(page);
+  await expectText(page, 'Le mot de passe doit contenir entre 8 et 30 caractères');
+  assert.deepEqual(uncaught, []);
+});
+
+appTest('a privacy switch is honoured for other users', async ({ page, uncaught }) => {
+  await openProfile(page);
+  await page.getByText('Confidentialité', { exact: true }).click();
+  const bioSwitch = page.getByRole('switch', {
+    name: 'Je souhaite que les stalkers puissent voir ma bio.',
+  });
+  await bioSwitch.waitFor();
+  assert.equal(await bioSwitch.getAttribute('aria-checked'), 'false');
+  await bioSwitch.click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector(
+          '[role="switch"][aria-label="Je souhaite que les stalkers puissent voir ma bio."]',
+        )
+        ?.getAttribute('aria-checked') === 'true',
+  );
+
+  const bob = (await signedInStore(BOB))[StoreKeys.token];
+  const deadline = Date.now() + 10_000;
+  let seen;
+  do {
+    seen = await apiRequest('query { someoneElse(tag: "alice") { stalkBio } }', {}, bob);
+  } while (!seen.someoneElse.stalkBio && Date.now() < deadline);
+  assert.equal(seen.someoneElse.stalkBio, true);
+
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await page.getByText('Notifications', { exact: true }).filter({ visible: true }).click();
+  const contacts = page.getByRole('switch', { name: 'Contacts' });
+  await contacts.waitFor();
+  assert.equal(await contacts.getAttribute('aria-checked'), 'true');
+  await contacts.click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[role="switch"][aria-label="Contacts"]')
+        ?.getAttribute('aria-checked') === 'false',
+  );
+  assert.deepEqual(uncaught, []);
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { withTestServer } from '../../dev-server/testing';
+import type { ApiClientHandle } from '../app/ApiClient';
+import { GET_ME_INFOS } from '../app/documents/getMeInfos';
+import { recordAnalyticsEachTest } from '../platform/analytics/testing';
+import { deviceStore, StoreKeys } from '../platform/deviceStore';
+import { replaceShareSheet } from '../platform/share';
+import { createTestClient } from '../testing/render';
+import { renderApp } from '../testing/renderApp';
+import { settle } from '../testing/renderScreen';
+import { DEMO_PHONES, demoLogin, loginToken, signedInApp } from './testing/profileTestKit';
+import { storeLinkFor } from './storeLink';
+
+jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
+
+const server = withTestServer();
+const analytics = recordAnalyticsEachTest();
+let handle: ApiClientHandle | undefined;
+let logs: string[] = [];
+let warnings: string[] = [];
+
+beforeEach(() => {
+  logs = [];
+  warnings = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logs.push(args.join(' '));
+  });
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    warnings.push(args.join(' '));
+  });
+});
+
+// The stack's card animations end on timers of their own.
+const cardsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+
+afterEach(async () => {
+  await cardsSettled();
+  jest.restoreAllMocks();
+  await handle?.dispose();
+  handle = undefined;
+});
+
+/** The app signed in as the demo user, opened on the profile from the room. */
+async function openProfile() {
+  handle = await signedInApp(server);
+  const app = await renderApp({ client: handle.client });
+  await cardsSettled();
+  await app.navigate('Me');
+  await screen.findByText('Mon profil');
+  await cardsSettled();
+  return { app, client: handle.client };
+}
+
+const press = (text: string) => settle(() => fireEvent.press(screen.getByText(text)));
+
+describe('the profile page', () => {
+  it('shows who the user is from the cache', async () => {
+    await openProfile();
+    expect(screen.getByText('Alice Martin')).toBeOnTheScreen();
+    expect(screen.getByText('#alice')).toBeOnTheScreen();
+  });
+
+  it('shows only "Chargement" while no user is cached', async () => {
+    const app = await renderApp({ client: createTestClient() });
+    await app.navigate('Me');
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
+    expect(screen.queryByText('Mon profil')).toBeNull();
+  });
+
+  it.each([
+    ['Comment ça marche ?', 'TutorialsWebview'],
+    ['Foire aux questions', 'FaqWebview'],
+    ['Confidentialité', 'Privacy'],
+    ['Notifications', 'Notifications'],
+    ['Conditions générales', 'ConditionsWebview'],
+    ['Politique de confidentialité', 'PrivacyWebView'],
+    ['Licenses', 'LicensesWebview'],
+    ['Nous contacter', 'ContactWebview'],
+  ])('"%s" opens %s, and logs nothing', async (label, route) => {
+    const { app } = await openProfile();
+    await press(label);
+    expect(app.currentRoute()?.name).toBe(route);
+    expect(analytics.events()).toEqual([]);
+  });
+
+  it('opens the edit menu from the edit icon', async () => {
+    const { app } = await openProfile();
+    await settle(() =>
+      fireEvent.press(screen.getByRole('imagebutton', { name: 'Modifier mon profil' })),
+    );
+    expect(app.currentRoute()?.name).toBe('EditMe');
+  });
+
+  it('shares the bare tag and only logs what the sheet answered', async () => {
+    const shared: string[] = [];
+    const restore = replaceShareSheet({
+      shareMessage: async (message) => {
+        shared.push(message);
+        return 'sharedAction';
+      },
+    });
+    await openProfile();
+    await press('Partager mon code');
+    restore();
+    expect(shared).toEqual(['alice']);
+    expect(logs).toContain('Share: sharedAction');
+    expect(analytics.events()).toEqual([]);
+  });
+
+  it('keeps the page when sharing fails', async () => {
+    const restore = replaceShareSheet({
+      shareMessage: () => Promise.reject(new Error('no sheet')),
+    });
+    await openProfile();
+    await press('Partager mon code');
+    restore();
+    expect(logs).toContain('Share failed: no sheet');
+    expect(screen.getByText('Mon profil')).toBeOnTheScreen();
+  });
+
+  it('hands the store page of this platform to the system', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openProfile();
+    await press("Noter l'application");
+    expect(openURL).toHaveBeenCalledWith(storeLinkFor(Platform.OS));
+    expect(analytics.events()).toEqual([]);
+  });
+
+  it.each([
+    ['ios', /^https:\/\/apps\.apple\.com\/fr\/app\/ombrel\/id\d+$/],
+    ['android', /^https:\/\/play\.google\.com\/store\/apps\/details\?id=fr\.ombrel\.app$/],
+    ['web', /^https:\/\/play\.google\.com\/store\/apps\/details\?id=fr\.ombrel\.app$/],
+  ])('links %s to its store', (os, expected) => {
+    expect(storeLinkFor(os)).toMatch(expected);
+  });
+
+  it('goes back to a fresh room', async () => {
+    const { app } = await openProfile();
+    await settle(() => fireEvent.press(screen.getByTestId('header-back')));
+    expect(await screen.findByText('La room de Alice')).toBeOnTheScreen();
+    await cardsSettled();
+    expect(app.currentRoute()?.name).toBe('Homepage');
+    expect(app.rootState().routes.map((route) => route.name)).toEqual(['Secured']);
+  });
+});
+
+describe('logout', () => {
+  it('reaches Welcome offline, and the next login shows the next user', async () => {
+    const { app, client } = await openProfile();
+    await server.control('refuseNext', { count: 5 });
+
+    await settle(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Aller à la page de connexion' })),
+    );
+    await cardsSettled();
+
+    expect(await screen.findByText('Je me connecte')).toBeOnTheScreen();
+    expect(app.currentRoute()?.name).toBe('Welcome');
+    expect(analytics.events()).toEqual(['click_logout']);
+    expect(await deviceStore.getItem(StoreKeys.token)).toBe('');
+    expect(await deviceStore.getItem(StoreKeys.verified)).toBe('false');
+
+    await server.control('refuseNext', { count: 0 });
+    // Once the profile's reads are gone the cache holds no current user, not even "none".
+    await waitFor(() =>
+      expect(client.cache.extract()).toHaveProperty('ROOT_QUERY', { __typename: 'Query' }),
+    );
+    const bob = await loginToken(server, { ...demoLogin, phoneNumber: DEMO_PHONES.bob });
+    await deviceStore.setItem(StoreKeys.token, bob);
+    await deviceStore.setItem(StoreKeys.verified, 'true');
+    // The room of the next login asks the server for its user.
+    await app.navigate('Secured');
+    await cardsSettled();
+    await waitFor(() => expect(client.readQuery({ query: GET_ME_INFOS })?.me?.tag).toBe('bob'));
+    await cardsSettled();
+    await app.navigate('Me');
+    await cardsSettled();
+    expect(await screen.findByText('Bob Durand')).toBeOnTheScreen();
+    expect(screen.queryByText('Alice Martin')).toBeNull();
+  });
+
+  it('stays on the profile when the token cannot be written', async () => {
+    const { app } = await openProfile();
+    jest.spyOn(deviceStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+
+    await settle(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Aller à la page de connexion' })),
+    );
+
+    expect(logs).toContain('Error while writing the async storage disk full');
+    expect(app.currentRoute()?.name).toBe('Profile');
+    expect(screen.getByText('Alice Martin')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput } from 'react-native';
+
+import { withTestServer } from '../../../dev-server/testing';
+import { ErrorLines } from '../../accounts/form/errorList';
+import { PARSE_USER_NAMES, type ParseUserNamesData } from '../../accounts/documents/parseUserNames';
+import type { ApiClientHandle } from '../../app/ApiClient';
+import type { RouteScreenProps } from '../../app/navigation/routes';
+import { LoadingView } from '../../components/LoadingView';
+import { renderScreens, settle } from '../../testing/renderScreen';
+import { signedInApp } from '../testing/profileTestKit';
+import { EditFormFrame, type SendMutation } from './EditFormFrame';
+import { useEditForm } from './useEditForm';
+
+// A small edit screen on the frame and its pattern, sending a mutation the local server knows.
+
+const FIELD_KEYS = ['firstNameError'] as const;
+
+function NamesForm({ navigation }: RouteScreenProps<'EditNames'>) {
+  const [firstName, setFirstName] = useState('');
+  const form = useEditForm(FIELD_KEYS, () => navigation.goBack());
+  const check = (text: string) =>
+    form.updateError(text.length < 2 ? 'Trop court' : '', 'firstNameError');
+  const handleValidateButton = async (send: SendMutation) => {
+    check(firstName);
+    if (firstName.length < 2) return;
+    await form.sendLocked(send);
+  };
+  return (
+    <EditFormFrame
+      navigation={navigation}
+      askText="Ton prénom ?"
+      askTextAccessibilityLabel="Question"
+      nextButtonText="Valider"
+      buttonAccessibilityLabel="Valider l'édition"
+      mutation={PARSE_USER_NAMES}
+      mutationVars={{ firstName, lastName: 'Martin' }}
+      mutationComplete={(data: ParseUserNamesData) => form.handleAnswer(data.parseNames)}
+      handleValidateButton={handleValidateButton}
+      isDisabled={form.loading || firstName === '' || form.hasFieldError}
+    >
+      <TextInput
+        placeholder="Prénom"
+        editable={!form.loading}
+        value={firstName}
+        onChangeText={setFirstName}
+        onBlur={() => check(firstName)}
+      />
+      <ErrorLines errors={form.errors} />
+      {form.loading ? <LoadingView>Chargement</LoadingView> : null}
+    </EditFormFrame>
+  );
+}
+
+function Menu({ navigation }: RouteScreenProps<'EditMe'>) {
+  return (
+    <Pressable onPress={() => navigation.navigate('EditNames')}>
+      <Text>Ouvrir</Text>
+    </Pressable>
+  );
+}
+
+const server = withTestServer();
+let handle: ApiClientHandle | undefined;
+let bodies: Record<string, unknown>[] = [];
+
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+  jest.restoreAllMocks();
+  await handle?.dispose();
+  handle = undefined;
+});
+
+async function openForm(hold?: Promise<void>) {
+  bodies = [];
+  handle = await signedInApp(server, {
+    beforeSend: async (init) => {
+      if (typeof init?.body !== 'string') return;
+      const body = JSON.parse(init.body) as Record<string, unknown>;
+      if (body.operationName !== 'parseUserNames') return;
+      bodies.push(body);
+      await hold;
+    },
+  });
+  const rendered = await renderScreens({
+    screens: { EditMe: Menu, EditNames: NamesForm },
+    client: handle.client,
+  });
+  await settle(() => fireEvent.press(screen.getByText('Ouvrir')));
+  return rendered;
+}
+
+const button = () => screen.getByRole('button', { name: "Valider l'édition" });
+const field = () => screen.getByPlaceholderText('Prénom');
+const press = () => settle(() => fireEvent.press(button()));
+const sentNames = () => bodies.map((body) => (body.variables as { firstName: string }).firstName);
+
+describe('the edit-form frame', () => {
+  it('sends what was typed just before the press, and goes back on success', async () => {
+    const { currentRoute } = await openForm();
+    fireEvent.changeText(field(), 'Alic');
+    fireEvent.changeText(field(), 'Alice');
+    await press();
+    expect(sentNames()).toEqual(['Alice']);
+    expect(currentRoute()).toBe('EditMe');
+  });
+
+  it('shows a refusal last, unlocks, and keeps the button enabled', async () => {
+    await openForm();
+    fireEvent.changeText(field(), 'Al1ce');
+    await press();
+    expect(
+      screen.getByText('Ton prénom et ton nom ne peuvent contenir que des lettres'),
+    ).toBeOnTheScreen();
+    expect(button()).toBeEnabled();
+    expect(field()).toHaveProp('editable', true);
+  });
+
+  it('locks the form while the answer is awaited, and one press sends one request', async () => {
+    let release!: () => void;
+    await openForm(new Promise<void>((resolve) => (release = resolve)));
+    fireEvent.changeText(field(), 'Alice');
+    await act(async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
+    expect(button()).toBeDisabled();
+    expect(field()).toHaveProp('editable', false);
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(sentNames()).toEqual(['Alice']);
+  });
+
+  it('unlocks without a message when the request ends without an answer, and sends again', async () => {
+    const { currentRoute } = await openForm();
+    await server.control('refuseNext', { count: 1 });
+    fireEvent.changeText(field(), 'Alice');
+    await press();
+    expect(screen.queryByText('Chargement')).toBeNull();
+    expect(button()).toBeEnabled();
+    expect(field()).toHaveProp('value', 'Alice');
+    expect(screen.queryByText(/fetch|network|failed|socket/i)).toBeNull();
+
+    await press();
+    expect(currentRoute()).toBe('EditMe');
+  });
+
+  it('ignores presses while disabled, and starts each opening with no message', async () => {
+    const { navigation } = await openForm();
+    await press();
+    expect(sentNames()).toEqual([]);
+
+    fireEvent.changeText(field(), 'A');
+    fireEvent(field(), 'blur');
+    expect(screen.getByText('Trop court')).toBeOnTheScreen();
+    expect(button()).toBeDisabled();
+
+    await settle(() => navigation.goBack());
+    await settle(() => fireEvent.press(screen.getByText('Ouvrir')));
+    expect(screen.queryByText('Trop court')).toBeNull();
+    expect(field()).toHaveProp('value', '');
+  });
+
+  it('trades the drawing and header for a close button while the keyboard is up', async () => {
+    await openForm();
+    expect(screen.getByRole('imagebutton', { name: 'Retour' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Question')).toHaveTextContent('Ton prénom ?');
+
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    expect(screen.queryByRole('imagebutton', { name: 'Retour' })).toBeNull();
+    expect(screen.getByLabelText('Question')).toBeOnTheScreen();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Fermer le clavier' }));
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.getByRole('imagebutton', { name: 'Retour' })).toBeOnTheScreen();
+  });
+});

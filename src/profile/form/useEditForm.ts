@@ -1,0 +1,48 @@
+import { useRef, useState } from 'react';
+
+import { SERVER_ERROR, useErrorList } from '../../accounts/form/errorList';
+import { useFormRequest } from '../../accounts/form/formRequest';
+import type { SendMutation } from './EditFormFrame';
+
+export interface EditAnswer {
+  success: boolean;
+  message?: string | null;
+}
+
+/**
+ * What every profile edit screen shares: its error list ending with the server's entry, the
+ * loading flag that locks the form, one request at a time, and the reading of the answer.
+ */
+export function useEditForm<K extends string>(fieldKeys: readonly K[], goBack: () => void) {
+  const [keys] = useState(() => [...fieldKeys, SERVER_ERROR] as const);
+  const list = useErrorList<K | typeof SERVER_ERROR>(keys);
+  const { loading, setLoading, mounted } = useFormRequest(list.updateError);
+  const inFlight = useRef(false);
+
+  /** Locks the form and sends; a request that ends without an answer unlocks it silently. */
+  const sendLocked = async (send: SendMutation) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setLoading(true);
+    try {
+      await send();
+    } catch {
+      // The client's error step has logged it; the typed texts stay for a new press.
+      if (mounted.current) setLoading(false);
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  /** A success goes back to the menu; a refusal shows the server's message and unlocks. */
+  const handleAnswer = (answer: EditAnswer | null | undefined) => {
+    if (answer?.success) {
+      goBack();
+      return;
+    }
+    list.updateError(answer?.message ?? '', SERVER_ERROR);
+    setLoading(false);
+  };
+
+  return { ...list, loading, mounted, sendLocked, handleAnswer };
+}

@@ -1,0 +1,19 @@
+import { Platform } from 'react-native';
+
+// The app's page in the phone's store. Hosts and identifiers may be set at build time.
+export const StoreSettings = {
+  appStoreHost: process.env.EXPO_PUBLIC_APP_STORE_HOST || 'https://apps.apple.com',
+  appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID || '1500000000',
+  playStoreHost: process.env.EXPO_PUBLIC_PLAY_STORE_HOST || 'https://play.google.com',
+  androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'fr.ombrel.app',
+} as const;
+
+export function storeLinkFor(os: string): string {
+  if (os === 'ios')
+    return `${StoreSettings.appStoreHost}/fr/app/ombrel/id${StoreSettings.appStoreId}`;
+  const query = new URLSearchParams({ id: StoreSettings.androidPackage });
+  return `${StoreSettings.playStoreHost}/store/apps/details?${query.toString()}`;
+}
+
+/** Chosen once, when the profile is first loaded. */
+export const STORE_LINK = storeLinkFor(Platform.OS);
