@@ -121,3 +121,39 @@ appTest(
     assert.deepEqual(uncaught, []);
   },
 );
+
+appTest(
+  "a friend's room shows as its owner arranged it; its network opens the browser",
+  async ({ page, uncaught }) => {
+    await resetServer();
+    await openApp(page, { store: await signedInStore() });
+    await page.getByText('Mes potes', { exact: true }).first().click();
+    await shown(page, 'Bob Durand').first().waitFor();
+    // Bob's "Voir" is the first: the friends are sorted by first name.
+    await page.getByText('Voir', { exact: true }).first().click();
+    await expectText(page, '#BOB');
+    // The button lies under the tab bar until the page is scrolled up.
+    await page.getByText('#BOB', { exact: true }).hover();
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(300);
+    await page.getByText('Visite son Ombrel', { exact: true }).click();
+
+    await expectText(page, 'Ombrel de Bob');
+    await expectText(page, 'La room de Bob');
+    // The profile under the room is hidden from the user: the icon offered is the room's own.
+    const spotify = page.getByRole('button', { name: 'Spotify', exact: true });
+    assert.equal(await spotify.count(), 1);
+    assert.equal(
+      await spotify.evaluate((icon) => icon.closest('[data-testid="profile-networks"]')),
+      null,
+    );
+    await spotify.click();
+    const frame = page.locator('iframe').first();
+    await frame.waitFor({ state: 'attached' });
+    assert.match(await frame.getAttribute('src'), /open\.spotify\.com\/user\/bobdurand/);
+    assert.deepEqual(
+      uncaught.filter((message) => !message.includes("'sessionStorage'")),
+      [],
+    );
+  },
+);
