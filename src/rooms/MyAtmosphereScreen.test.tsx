@@ -92,6 +92,17 @@ describe('a gradient', () => {
     expect(sentNames(bodies)).toEqual(['SetBackground', 'SetBackground']);
   });
 
+  it('sends one change for two taps before the controls hide', async () => {
+    const { bodies } = await openAtmosphere();
+    await settle(() => {
+      fireEvent.press(screen.getByTestId('gradient-2'));
+      fireEvent.press(screen.getByTestId('gradient-4'));
+    });
+    await controlsBack();
+    expect(sentNames(bodies)).toEqual(['SetBackground']);
+    expect(analytics.events()).toHaveLength(1);
+  });
+
   it('logs a failed request and shows the controls again over the old background', async () => {
     const { client } = await openAtmosphere();
     const before = background(client);

@@ -21,6 +21,7 @@ import { PictureIcon } from './customisation/drawings';
 import { MenuCard, MenuPlate } from './customisation/MenuCard';
 import { SET_BACKGROUND } from './documents/SetBackground';
 import { SET_BACKGROUND_IMAGE } from './documents/SetBackgroundImage';
+import { useSingleRequest } from './useSingleRequest';
 
 /** Gallery only, one photo, as it is. */
 export const BACKGROUND_PICKER_OPTIONS = { quality: 0.6, mediaType: 'photo' } as const;
@@ -34,6 +35,8 @@ export function MyAtmosphereScreen({ navigation }: RouteScreenProps<'MyAtmospher
   const client = useApolloClient();
   const mounted = useMountedRef();
   const [loading, setLoading] = useState(false);
+  // Two taps before the controls hide send one change.
+  const single = useSingleRequest();
 
   const done = () => {
     if (mounted.current) setLoading(false);
@@ -48,32 +51,38 @@ export function MyAtmosphereScreen({ navigation }: RouteScreenProps<'MyAtmospher
     if (picked.kind === 'customButton')
       return console.log('User tapped custom button: ' + picked.button);
     const bgImg = uploadFromPhoto(picked.photo);
-    logEvent('custom_photo_background');
-    if (!mounted.current) return;
-    setLoading(true);
-    try {
-      const answer = await client.mutate({ mutation: SET_BACKGROUND_IMAGE, variables: { bgImg } });
-      console.log(answer.data);
-    } catch (error) {
-      console.log('Error while changing the background to bgimg: ' + message(error) + ' ');
-    }
-    done();
+    await single(async () => {
+      logEvent('custom_photo_background');
+      if (!mounted.current) return;
+      setLoading(true);
+      try {
+        const answer = await client.mutate({
+          mutation: SET_BACKGROUND_IMAGE,
+          variables: { bgImg },
+        });
+        console.log(answer.data);
+      } catch (error) {
+        console.log('Error while changing the background to bgimg: ' + message(error) + ' ');
+      }
+      done();
+    });
   };
 
-  const chooseGradient = async ({ degradedHexColors: [from, to] }: BackgroundGradient) => {
-    setLoading(true);
-    logEvent('custom_color_background', { colors: from });
-    try {
-      const answer = await client.mutate({
-        mutation: SET_BACKGROUND,
-        variables: { backgroundType: BACKGROUND_DEGRADED, colors: [from, to] },
-      });
-      console.log(answer.data);
-    } catch (error) {
-      console.log('Error while changing the background to degraded: ' + message(error) + ' ');
-    }
-    done();
-  };
+  const chooseGradient = ({ degradedHexColors: [from, to] }: BackgroundGradient) =>
+    single(async () => {
+      setLoading(true);
+      logEvent('custom_color_background', { colors: from });
+      try {
+        const answer = await client.mutate({
+          mutation: SET_BACKGROUND,
+          variables: { backgroundType: BACKGROUND_DEGRADED, colors: [from, to] },
+        });
+        console.log(answer.data);
+      } catch (error) {
+        console.log('Error while changing the background to degraded: ' + message(error) + ' ');
+      }
+      done();
+    });
 
   if (loading) {
     return (

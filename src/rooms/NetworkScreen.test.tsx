@@ -243,6 +243,25 @@ describe('the first-time help', () => {
     expect(screen.queryByText('OK, je gère')).toBeNull();
   });
 
+  it('stays hidden when the opening read answers after a test answered 200', async () => {
+    const getItem = deviceStore.getItem.bind(deviceStore);
+    let answerRead: (value: string | null) => void = () => {};
+    jest.spyOn(deviceStore, 'getItem').mockImplementation((key) =>
+      key === networkHelpKey('Blog')
+        ? new Promise((resolve) => {
+            answerRead = resolve;
+          })
+        : getItem(key),
+    );
+    await openEditor('Blog');
+    await type('monblog.fr');
+    await leaveField();
+    await checks[0]!.answer(OK);
+    await settle(() => answerRead(null));
+    await animations();
+    expect(screen.queryByText('OK, je gère')).toBeNull();
+  });
+
   it("opens the kind's help page from its button", async () => {
     const { app } = await openEditor('Facebook', { stack: true });
     await animations();

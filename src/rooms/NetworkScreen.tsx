@@ -77,6 +77,8 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
   const testRun = useRef(0);
   // Set before the first await of "Valider", so a second press before the next drawing does nothing.
   const sending = useRef(false);
+  // Once hidden, the help stays hidden: the opening read may answer after a 200 or a close.
+  const helpHidden = useRef(false);
 
   const Icon = networkLogo(identity)?.icon;
   const help = Object.hasOwn(NETWORK_HELP, identity) ? NETWORK_HELP[identity] : undefined;
@@ -85,14 +87,19 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
     // getVerifiedAccount: the help shows unless this kind's test once answered 200.
     deviceStore.getItem(networkHelpKey(identity)).then(
       (stored) => {
-        if (mounted.current) setModalHelpVisible(stored !== FLAG_FALSE);
+        if (mounted.current && !helpHidden.current) setModalHelpVisible(stored !== FLAG_FALSE);
       },
       () => console.log(STORE_ERROR),
     );
   }, [identity, mounted]);
 
-  const setVerifiedAccount = () => {
+  const hideHelp = () => {
+    helpHidden.current = true;
     setModalHelpVisible(false);
+  };
+
+  const setVerifiedAccount = () => {
+    hideHelp();
     deviceStore.setItem(networkHelpKey(identity), FLAG_FALSE).catch(() => console.log(STORE_ERROR));
   };
 
@@ -313,7 +320,7 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
         </View>
       </PopupModal>
 
-      <PopupModal isVisible={showHelp} closeModal={() => setModalHelpVisible(false)}>
+      <PopupModal isVisible={showHelp} closeModal={hideHelp}>
         {help ? (
           <>
             <View style={[styles.popupDrawing, { marginTop: hp(3) }]}>
@@ -327,7 +334,7 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
             </Text>
             <ActionButton
               onPress={() => {
-                setModalHelpVisible(false);
+                hideHelp();
                 openNetworkHelp();
               }}
               style={[
@@ -339,11 +346,7 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
             >
               <ActionButtonText>{`Tuto ${identity}`}</ActionButtonText>
             </ActionButton>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setModalHelpVisible(false)}
-              style={{ marginTop: hp(2) }}
-            >
+            <Pressable accessibilityRole="button" onPress={hideHelp} style={{ marginTop: hp(2) }}>
               <Text style={[styles.popupText, { fontSize: hp(2) }]}>OK, je gère</Text>
             </Pressable>
           </>
