@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 // The browser binding, whatever platform Jest resolves for the plain name.
-import { WebView } from './WebView.tsx';
+const { WebView } = jest.requireActual<typeof import('./WebView')>('./WebView.tsx');
 
 describe('the browser web view', () => {
   it('frames the page so that it cannot navigate the app away', () => {
