@@ -86,7 +86,7 @@ export function seedDemo(store: Store): Store {
   aliceRoom.networks = [
     {
       id: store.newId('net-'),
-      uri: 'https://www.instagram.com/alice.martin',
+      uri: 'https://instagram.com/alice.martin',
       identity: 'Instagram',
       verified: false,
       positionX: 20,

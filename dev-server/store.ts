@@ -89,8 +89,14 @@ export interface UploadRecord {
   bytes: Uint8Array;
 }
 
-/** Wrong tries after which a code is dropped and a new one must be asked for. */
+/** Wrong tries allowed per number within `WRONG_CODES_WINDOW_MS`; then every check is refused. */
 export const MAX_WRONG_CODES = 5;
+export const WRONG_CODES_WINDOW_MS = 10 * 60 * 1000;
+
+/** What a code was sent for: it serves only that. */
+export type SmsCodePurpose = 'signup' | 'reset';
+
+export type SmsCodeCheck = 'valid' | 'wrong' | 'tooManyTries';
 
 /** How long a verified reset code allows a new password. */
 export const RESET_WINDOW_MS = 10 * 60 * 1000;
@@ -123,7 +129,9 @@ export class Store {
   uploads = new Map<string, UploadRecord>();
   reviews: ReviewRecord[] = [];
   private tokens = new Map<string, string>();
-  private smsCodes = new Map<string, { code: string; wrongTries: number }>();
+  private smsCodes = new Map<string, string>();
+  /** When each wrong code was given, by number; kept across new codes. */
+  private wrongCodes = new Map<string, number[]>();
   private resetVerifiedAt = new Map<string, number>();
   private nextId = 1;
 
@@ -189,23 +197,31 @@ export class Store {
 
   // SMS codes
 
-  sendSmsCode(phone: string): void {
+  sendSmsCode(phone: string, purpose: SmsCodePurpose): void {
     const code = this.options.smsCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
-    this.smsCodes.set(phone, { code, wrongTries: 0 });
+    this.smsCodes.set(`${purpose}:${phone}`, code);
     this.options.onSmsCode?.(phone, code);
   }
 
-  /** A code is spent when it matches, and dropped after a few wrong tries: four digits are few. */
-  checkSmsCode(phone: string, code: string): boolean {
-    const sent = this.smsCodes.get(phone);
-    if (!sent) return false;
-    if (sent.code === code) {
-      this.smsCodes.delete(phone);
-      return true;
+  /**
+   * A code is spent when it matches. Four digits are few: after a few wrong tries on a number,
+   * every check is refused until the window passes, and asking for a new code does not help.
+   */
+  checkSmsCode(phone: string, code: string, purpose: SmsCodePurpose): SmsCodeCheck {
+    const now = this.now();
+    const recent = (this.wrongCodes.get(phone) ?? []).filter(
+      (at) => now - at < WRONG_CODES_WINDOW_MS,
+    );
+    this.wrongCodes.set(phone, recent);
+    if (recent.length >= MAX_WRONG_CODES) return 'tooManyTries';
+    const key = `${purpose}:${phone}`;
+    if (this.smsCodes.get(key) === code) {
+      this.smsCodes.delete(key);
+      this.wrongCodes.delete(phone);
+      return 'valid';
     }
-    sent.wrongTries += 1;
-    if (sent.wrongTries >= MAX_WRONG_CODES) this.smsCodes.delete(phone);
-    return false;
+    recent.push(now);
+    return 'wrong';
   }
 
   markResetVerified(userId: string): void {

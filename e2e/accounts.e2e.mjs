@@ -12,48 +12,17 @@ import {
 
 // A demo user who signed up but never confirmed the SMS code.
 const UNCONFIRMED = { ...demoLogin, phoneNumber: '655555555' };
-const WELCOME = ['Landing', 'Welcome'];
-const ROOM = ['Secured', 'Tabs', 'Homepage', 'Homepage'];
 
-/**
- * The active route of each navigator, outermost first, read from the app's navigation state:
- * from the deepest focused screen up through its parents.
- */
-function activeRoutes(page) {
-  return page.evaluate(() => {
-    const container = document.getElementById('root');
-    const key = container && Object.keys(container).find((k) => k.startsWith('__reactContainer$'));
-    const pending = key ? [container[key]] : [];
-    let deepest = null;
-    let deepestLevel = -1;
-    while (pending.length > 0) {
-      const fiber = pending.pop();
-      if (!fiber) continue;
-      const navigation = fiber.memoizedProps?.navigation;
-      if (typeof navigation?.getParent === 'function' && navigation.isFocused()) {
-        let level = 0;
-        for (let up = navigation.getParent(); up; up = up.getParent()) level += 1;
-        if (level > deepestLevel) [deepest, deepestLevel] = [navigation, level];
-      }
-      pending.push(fiber.sibling, fiber.child);
-    }
-    const path = [];
-    for (let navigation = deepest; navigation; navigation = navigation.getParent()) {
-      const state = navigation.getState();
-      path.unshift(state.routes[state.index ?? 0].name);
-    }
-    return path;
-  });
-}
+// What each place shows the user.
+const WELCOME = ["Je m'inscris", 'Je me connecte'];
+const PHONE_CODE = ['Saisis le code que tu as reçu par SMS.'];
+// The signed-in part: the tab bar around the room.
+const ROOM = ['Mes potes', 'Mes fanzones'];
+const NAMES = ["Comment t'appelles-tu ?"];
+const LOGIN = ['Saisis tes identifiants'];
 
-async function expectRoutes(page, expected, timeout = 15_000) {
-  const deadline = Date.now() + timeout;
-  let path = await activeRoutes(page);
-  while (JSON.stringify(path) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    path = await activeRoutes(page);
-  }
-  assert.deepEqual(path, expected);
+async function expectScreen(page, texts) {
+  for (const text of texts) await expectText(page, text);
 }
 
 async function decided(page) {
@@ -70,7 +39,7 @@ const startCases = [
   [
     'a stored login with the flag "false" opens the SMS code',
     () => signedInStore(UNCONFIRMED),
-    ['Landing', 'PhoneCode'],
+    PHONE_CODE,
   ],
   ['a stored confirmed login opens the room', () => signedInStore(), ROOM],
   [
@@ -83,14 +52,13 @@ const startCases = [
 for (const [name, store, expected] of startCases) {
   appTest(`start: ${name}`, async ({ page, uncaught }) => {
     await openApp(page, { store: await store() });
-    // Welcome is the first route: wait for the decision before judging it.
+    // Welcome is the first screen: wait for the decision before judging it.
     if (expected === WELCOME) await decided(page);
-    await expectRoutes(page, expected);
-    if (expected === WELCOME) {
-      await expectText(page, "Je m'inscris");
-      await expectText(page, 'Je me connecte');
+    await expectScreen(page, expected);
+    if (expected !== WELCOME) {
+      const welcome = page.getByText(WELCOME[0], { exact: true }).filter({ visible: true });
+      assert.equal(await welcome.count(), 0);
     }
-    if (expected === ROOM) await expectText(page, 'Mes potes');
     assert.deepEqual(uncaught, []);
   });
 }
@@ -104,7 +72,7 @@ appTest(
     await expectText(page, 'Hello');
     await page.getByRole('checkbox').click();
     await page.getByText("C'est parti", { exact: true }).click();
-    await expectRoutes(page, ['Landing', 'Names']);
+    await expectScreen(page, NAMES);
     assert.deepEqual(uncaught, []);
   },
 );
@@ -113,7 +81,7 @@ async function logIn(page, password) {
   await openApp(page);
   await decided(page);
   await page.getByText('Je me connecte', { exact: true }).click();
-  await expectRoutes(page, ['Landing', 'Login']);
+  await expectScreen(page, LOGIN);
   await page.getByPlaceholder('Numéro').fill(demoLogin.phoneNumber);
   await page.getByPlaceholder('Mot de passe').fill(password);
   await page.getByText('Suivant', { exact: true }).click();
@@ -123,8 +91,7 @@ appTest(
   'a demo user logs in by phone number and password and reaches the room',
   async ({ page, uncaught }) => {
     await logIn(page, demoLogin.password);
-    await expectRoutes(page, ROOM);
-    await expectText(page, 'Mes potes');
+    await expectScreen(page, ROOM);
     assert.ok(await readDeviceStore(page, StoreKeys.token));
     assert.equal(await readDeviceStore(page, StoreKeys.verified), 'true');
     assert.deepEqual(uncaught, []);
@@ -134,7 +101,7 @@ appTest(
 appTest('a wrong password shows the server message under the form', async ({ page, uncaught }) => {
   await logIn(page, 'mauvais');
   await expectText(page, 'Numéro de téléphone ou mot de passe incorrect');
-  await expectRoutes(page, ['Landing', 'Login']);
+  await expectScreen(page, LOGIN);
   assert.equal(await readDeviceStore(page, StoreKeys.token), null);
   assert.deepEqual(uncaught, []);
 });

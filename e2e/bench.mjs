@@ -1,6 +1,7 @@
 // Timings of the browser build, medians of several runs: a cold start to Welcome, a login to the
 // room drawn with its thirteen networks, the requests the room sends when it regains focus, and
-// the size of the build's scripts. Not part of script/test: `node e2e/bench.mjs [runs]`.
+// the size of the build's scripts, and the friends tab of the large demo scrolled through ten pages
+// (rows mounted at the end, longest frame). Not part of script/test: `node e2e/bench.mjs [runs]`.
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +19,7 @@ const APP_URL = `http://localhost:${WEB_PORT}/`;
 const API_URL = `http://localhost:${API_PORT}/graphql`;
 const DEMO = { phoneNumber: '612345678', password: 'Ombrel2024!' };
 const NETWORKS = 13;
+const FRIEND_PAGES = 10;
 const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -43,12 +45,23 @@ function startApi() {
   return { child, ready };
 }
 
-async function resetServer() {
+async function resetServer(demo) {
   await fetch(new URL('/__control', API_URL), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ action: 'reset' }),
+    body: JSON.stringify({ action: 'reset', ...(demo ? { demo } : {}) }),
   });
+}
+
+async function logIn(page) {
+  await page.goto(APP_URL);
+  await page.getByText("Je m'inscris", { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('Je me connecte', { exact: true }).click();
+  await page.getByPlaceholder('Numéro').fill(DEMO.phoneNumber);
+  await page.getByPlaceholder('Mot de passe').fill(DEMO.password);
+  await page.getByText('Suivant', { exact: true }).click();
+  await page.getByText('La room de Alice', { exact: true }).waitFor({ state: 'visible' });
 }
 
 const median = (values) => {
@@ -103,7 +116,7 @@ async function oneRun(browser) {
   await page.waitForTimeout(500);
   // Inactive tabs stay in the page, so the waits are for the answers, not for the drawing.
   await page.getByRole('tab', { name: 'Mes potes' }).click();
-  await page.getByText('Friends', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByPlaceholder(' Chercher un pote...').waitFor({ state: 'visible' });
   await page.waitForTimeout(500);
   const before = graphql.length;
   await page.locator('a[role="tab"][href$="/Tabs/Homepage"]').click();
@@ -112,6 +125,59 @@ async function oneRun(browser) {
 
   await context.close();
   return { coldStart, login, refocus };
+}
+
+/**
+ * The friends tab on the large demo, scrolled with the wheel until ten pages have arrived: the rows
+ * the list keeps mounted at the end and the longest gap between two frames while scrolling.
+ */
+async function friendsRun(browser) {
+  await resetServer('large');
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  let pages = 0;
+  page.on('response', (response) => {
+    if (response.request().postData()?.includes('"operationName":"Myfriends"')) pages += 1;
+  });
+  await logIn(page);
+  await page.getByRole('tab', { name: 'Mes potes' }).click();
+  const list = page.getByTestId('friends-list');
+  await list.waitFor({ state: 'visible' });
+  while (pages < 1) await page.waitForTimeout(50);
+  await page.waitForTimeout(300);
+
+  await page.evaluate(() => {
+    const frames = { longest: 0, running: true };
+    let last = performance.now();
+    const tick = (now) => {
+      frames.longest = Math.max(frames.longest, now - last);
+      last = now;
+      if (frames.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    window.__benchFrames = frames;
+  });
+  await list.hover();
+  for (let scroll = 0; scroll < 600 && pages < FRIEND_PAGES; scroll += 1) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(50);
+  }
+  if (pages < FRIEND_PAGES)
+    throw new Error(`the friends list gave ${pages} pages, not ${FRIEND_PAGES}`);
+  // Down to the last row loaded, then let the list settle.
+  for (let scroll = 0; scroll < 20; scroll += 1) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(1000);
+  const longestFrame = await page.evaluate(() => {
+    window.__benchFrames.running = false;
+    return window.__benchFrames.longest;
+  });
+  // Each row has its own "Voir" button on the friends tab.
+  const mounted = await list.getByText('Voir', { exact: true }).count();
+  await context.close();
+  return { mounted, longestFrame, pages };
 }
 
 async function main() {
@@ -135,6 +201,11 @@ async function main() {
       `requests on re-focus: ${median(refocus)} (median; per run ${refocus.join(', ')}${runs[0].refocus.length ? `: ${runs[0].refocus.join(', ')}` : ''})`,
     );
     console.log(`JS bytes of the build: ${scriptBytes()}`);
+    const friends = [];
+    for (let i = 0; i < RUNS; i += 1) friends.push(await friendsRun(browser));
+    console.log(
+      `friends tab, large demo, ${FRIEND_PAGES} pages scrolled: ${median(friends.map((run) => run.mounted))} rows mounted at the end (median; per run ${friends.map((run) => run.mounted).join(', ')}), longest frame ${median(friends.map((run) => run.longestFrame)).toFixed(0)} ms (median; per run ${friends.map((run) => run.longestFrame.toFixed(0)).join(', ')})`,
+    );
   } finally {
     await browser.close();
     await new Promise((resolve) => web.close(resolve));

@@ -43,6 +43,7 @@ function buildSettings() {
   return {
     apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
     apiPort: process.env.EXPO_PUBLIC_API_PORT ?? '',
+    e2e: process.env.EXPO_PUBLIC_E2E ?? '',
   };
 }
 

@@ -1,14 +1,6 @@
 import assert from 'node:assert/strict';
 
-import {
-  StoreKeys,
-  apiRequest,
-  appTest,
-  expectText,
-  navigateFrom,
-  openApp,
-  signedInStore,
-} from './helpers.mjs';
+import { appTest, expectText, navigateFrom, openApp, signedInStore } from './helpers.mjs';
 
 /** The demo user's app, opened on the fanzones tab. */
 async function openFanzones(page) {
@@ -61,32 +53,27 @@ appTest(
   },
 );
 
-appTest("open a friend's fanzones, then one of their pages", async ({ page, uncaught }) => {
-  const store = await signedInStore();
-  // What the friend's profile hands over: the friend's fanzone tags and first name.
-  const { someoneElse } = await apiRequest(
-    'query ($tag: String!) { someoneElse(tag: $tag) { firstName fanzones } }',
-    { tag: 'chloe' },
-    store[StoreKeys.token],
-  );
-  await openApp(page, { store });
-  await page.getByText('Mes fanzones', { exact: true }).first().click();
-  await page.getByRole('tab', { name: 'Musique' }).waitFor();
-  // The friends' profile opens this route; here it is reached with the same parameters.
-  await navigateFrom(page, 'Mes Fanzones', 'OtherFanzones', {
-    fanzones: someoneElse.fanzones,
-    firstName: someoneElse.firstName,
-  });
-  await expectText(page, 'Les FZ de Chloé');
-  await tile(page, 'One Piece').waitFor();
-  await tile(page, 'Daft Punk').getByLabel('Fanzone suivie').waitFor();
-  assert.equal(await tile(page, 'One Piece').getByLabel('Fanzone suivie').count(), 0);
+appTest(
+  "open a friend's fanzones from her profile, then one of their pages",
+  async ({ page, uncaught }) => {
+    await openApp(page, { store: await signedInStore() });
+    await page.getByText('Mes potes', { exact: true }).first().click();
+    await page.getByPlaceholder(' Chercher un pote...').waitFor();
+    await expectText(page, 'Chloé Bernard');
+    // Her "Voir" is the second: the friends are sorted by first name (Bob, Chloé).
+    await page.getByText('Voir', { exact: true }).nth(1).click();
+    await page.getByText('5 fanzones', { exact: true }).click();
+    await expectText(page, 'Les FZ de Chloé');
+    await tile(page, 'One Piece').waitFor();
+    await tile(page, 'Daft Punk').getByLabel('Fanzone suivie').waitFor();
+    assert.equal(await tile(page, 'One Piece').getByLabel('Fanzone suivie').count(), 0);
 
-  await tile(page, 'One Piece').click();
-  await expectText(page, 'potes dans la fanzone');
-  await expectText(page, '#manga');
-  await page.getByRole('button', { name: 'Rejoindre', exact: true }).waitFor();
-  await page.getByLabel('Retour', { exact: true }).click();
-  await expectText(page, 'Les FZ de Chloé');
-  assert.deepEqual(uncaught, []);
-});
+    await tile(page, 'One Piece').click();
+    await expectText(page, 'potes dans la fanzone');
+    await expectText(page, '#manga');
+    await page.getByRole('button', { name: 'Rejoindre', exact: true }).waitFor();
+    await page.getByLabel('Retour', { exact: true }).locator('visible=true').first().click();
+    await expectText(page, 'Les FZ de Chloé');
+    assert.deepEqual(uncaught, []);
+  },
+);

@@ -65,7 +65,7 @@ appTest("a friend's profile visits the friend's room", async ({ page, uncaught }
   await page.mouse.wheel(0, 1000);
   await page.waitForTimeout(300);
   await page.getByText('Visite son Ombrel', { exact: true }).click();
-  await expectText(page, 'OtherOmbrel');
+  await expectText(page, 'Ombrel de Bob');
   assert.deepEqual(pageErrors(uncaught), []);
 });
 

@@ -112,23 +112,17 @@ export async function expectText(page, text, { exact = true, timeout = 15_000 } 
 }
 
 /**
- * Navigates as the screen that shows `text` would, through the `navigation` prop its
- * navigator gives it: for screens that have no control for that move yet.
+ * Opens a route that no control leads to yet, once `text` shows, as the screen in front would.
+ * It goes through the navigation that the test build exposes; nothing reads the app's tree.
  */
 export async function navigateFrom(page, text, name, params) {
-  const shown = page.getByText(text, { exact: true }).first();
-  await shown.waitFor({ state: 'visible' });
-  await shown.evaluate(
-    (element, [routeName, routeParams]) => {
-      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-      for (let fiber = fiberKey ? element[fiberKey] : null; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (typeof navigation?.navigate === 'function') {
-          navigation.navigate(routeName, routeParams);
-          return;
-        }
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
+  await page.evaluate(
+    ([routeName, routeParams]) => {
+      if (typeof window.__ombrelNavigate !== 'function') {
+        throw new Error('this build does not expose the navigation (EXPO_PUBLIC_E2E=1)');
       }
-      throw new Error(`no screen holds the element "${element.textContent}"`);
+      window.__ombrelNavigate(routeName, routeParams);
     },
     [name, params],
   );

@@ -7,7 +7,6 @@ import {
   appTest,
   demoLogin,
   expectText,
-  navigateFrom,
   openApp,
   readDeviceStore,
   signedInStore,
@@ -28,6 +27,16 @@ async function resetServer() {
 
 // The files after this one find the demo data as it was.
 after(resetServer);
+
+/**
+ * Texts the user sees: the tabs not in front stay drawn, only hidden from the user
+ * (aria-hidden), and list some of the same people.
+ */
+function shown(page, text) {
+  return page.locator(
+    `xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])][contains(text(), "${text}")]`,
+  );
+}
 
 async function openRoom(page) {
   await openApp(page, { store: await signedInStore() });
@@ -57,13 +66,13 @@ appTest(
     await expectText(page, 'Bob Durand', { exact: false });
 
     await page.getByText('Chloé Bernard', { exact: false }).click();
-    await expectText(page, 'FriendDetails');
-    // The profile's back arrow for a profile opened from the visitors.
-    await navigateFrom(page, 'FriendDetails', 'Homepage', { screen: 'Stalkers' });
+    // Her profile, in the friends' tab; its back arrow leads back to the visitors.
+    await expectText(page, '#CHLOE');
+    await page.getByLabel('Retour', { exact: true }).locator('visible=true').first().click();
 
     await expectText(page, 'Mes visiteurs');
-    await expectText(page, 'Bob Durand', { exact: false });
-    assert.equal(await page.getByText('Chloé Bernard', { exact: false }).count(), 0);
+    await shown(page, 'Bob Durand').first().waitFor();
+    assert.equal(await shown(page, 'Chloé Bernard').count(), 0);
     assert.deepEqual(uncaught, []);
   },
 );
@@ -81,7 +90,11 @@ appTest('a notification is cleared from the list', async ({ page, uncaught }) =>
   await page.getByLabel('Supprimer la notification').first().click();
 
   await page.getByText('Bob a visité ta room').waitFor({ state: 'detached' });
-  await expectText(page, 'David veut devenir ton pote');
+  await shown(page, 'David veut devenir ton pote').first().waitFor();
+  // The bin only clears: the card's own press, which would open Bob's profile, did not run.
+  await page.waitForTimeout(500);
+  assert.equal(await shown(page, '#BOB').count(), 0);
+  await shown(page, 'David veut devenir ton pote').first().waitFor();
   assert.deepEqual(uncaught, []);
 });
 
@@ -106,5 +119,41 @@ appTest(
     await page.getByText('Tu aimes OMBREL?').waitFor({ state: 'detached' });
     assert.equal(await readDeviceStore(page, '@Ombrel:ratingAsked'), '1');
     assert.deepEqual(uncaught, []);
+  },
+);
+
+appTest(
+  "a friend's room shows as its owner arranged it; its network opens the browser",
+  async ({ page, uncaught }) => {
+    await resetServer();
+    await openApp(page, { store: await signedInStore() });
+    await page.getByText('Mes potes', { exact: true }).first().click();
+    await shown(page, 'Bob Durand').first().waitFor();
+    // Bob's "Voir" is the first: the friends are sorted by first name.
+    await page.getByText('Voir', { exact: true }).first().click();
+    await expectText(page, '#BOB');
+    // The button lies under the tab bar until the page is scrolled up.
+    await page.getByText('#BOB', { exact: true }).hover();
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(300);
+    await page.getByText('Visite son Ombrel', { exact: true }).click();
+
+    await expectText(page, 'Ombrel de Bob');
+    await expectText(page, 'La room de Bob');
+    // The profile under the room is hidden from the user: the icon offered is the room's own.
+    const spotify = page.getByRole('button', { name: 'Spotify', exact: true });
+    assert.equal(await spotify.count(), 1);
+    assert.equal(
+      await spotify.evaluate((icon) => icon.closest('[data-testid="profile-networks"]')),
+      null,
+    );
+    await spotify.click();
+    const frame = page.locator('iframe').first();
+    await frame.waitFor({ state: 'attached' });
+    assert.match(await frame.getAttribute('src'), /open\.spotify\.com\/user\/bobdurand/);
+    assert.deepEqual(
+      uncaught.filter((message) => !message.includes("'sessionStorage'")),
+      [],
+    );
   },
 );

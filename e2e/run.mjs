@@ -13,6 +13,8 @@ import { startStaticServer } from './staticServer.mjs';
 const API_PORT = Number(process.env.E2E_API_PORT) || 8090;
 const WEB_PORT = Number(process.env.E2E_WEB_PORT) || 8081;
 if (API_PORT !== 8090) process.env.EXPO_PUBLIC_API_PORT = String(API_PORT);
+// The build lets a test open a route that no control leads to yet (helpers' navigateFrom).
+process.env.EXPO_PUBLIC_E2E = '1';
 const SMS_CODE = '1234';
 const READY_TIMEOUT_MS = 60_000;
 

@@ -15,6 +15,37 @@ appTest(
   },
 );
 
+appTest(
+  "the terms page's arrow returns to a fresh Welcome, the sign-up box unticked",
+  async ({ page, uncaught }) => {
+    await openApp(page);
+    await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText("Je m'inscris", { exact: true }).click();
+    await expectText(page, 'Hello');
+    const box = page.getByRole('checkbox');
+    await box.click();
+    assert.equal(await box.getAttribute('aria-checked'), 'true');
+
+    await page.getByText('Conditions Générales d’Utilisation', { exact: true }).click();
+    const terms = page.locator('iframe[src$="/cgu/"]');
+    await terms.waitFor({ state: 'attached' });
+    assert.equal(await terms.getAttribute('src'), 'https://www.ombrel.fr/cgu/');
+
+    await page.getByLabel('Retour', { exact: true }).click();
+    await expectText(page, "Je m'inscris");
+    // Welcome was mounted afresh: its popup is closed, and opening it again shows the box unticked.
+    assert.equal(
+      await page.getByText('Hello', { exact: true }).filter({ visible: true }).count(),
+      0,
+    );
+    await page.getByText("Je m'inscris", { exact: true }).click();
+    await expectText(page, 'Hello');
+    assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'false');
+    assert.equal(await terms.count(), 0);
+    assert.deepEqual(uncaught, []);
+  },
+);
+
 appTest('from the Me branch, Homepage opens a fresh signed-in part', async ({ page, uncaught }) => {
   // A stored login takes Welcome straight to the room.
   await openApp(page, { store: await signedInStore() });

@@ -67,3 +67,10 @@ jest.mock('react-native-image-crop-picker', () => {
   const picker = { openPicker: jest.fn(), openCamera: jest.fn(), clean: jest.fn() };
   return { __esModule: true, default: picker, ...picker };
 });
+// The phone's address book: its permission prompt never gets an answer here, so an app rendered
+// whole imports no contacts and logs nothing. The import's own tests hand in a phone of their own.
+jest.mock('expo-contacts/legacy', () => ({
+  Fields: { FirstName: 'firstName', LastName: 'lastName', PhoneNumbers: 'phoneNumbers' },
+  requestPermissionsAsync: jest.fn(() => new Promise(() => {})),
+  getContactsAsync: jest.fn(async () => ({ data: [] })),
+}));

@@ -1,5 +1,12 @@
+// First the testing library, whose clean-up (unmounting what a test drew) registers on import
+// and so runs before the console check and the files' own after-each hooks: a screen left
+// mounted while a client is disposed would go on drawing outside the test.
+import '@testing-library/react-native';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
+
+import './consoleGuard';
 
 loadDevMessages();
 loadErrorMessages();

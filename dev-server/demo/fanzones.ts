@@ -203,11 +203,27 @@ export function seedFanzones(store: Store, person: (tag: string) => UserRecord):
     alice: ['psg', 'daftpunk'],
     bob: ['psg'],
     chloe: ['daftpunk', 'onepiece', 'carnetderoutes', 'velourssoul', 'fousdeseries'],
-    david: ['lesultrasduparc', 'areneroyale', 'nuittechno'],
-    emma: ['palettebeaute', 'moustaches', 'daftpunk'],
+    david: [
+      'lesultrasduparc',
+      'areneroyale',
+      'nuittechno',
+      'sceneouverte',
+      'legrandplateau',
+      'podiumparis',
+      'courroyale',
+    ],
+    emma: [
+      'palettebeaute',
+      'moustaches',
+      'daftpunk',
+      'bolideclub',
+      'planeteverte',
+      'pasdedeux',
+      'startuplyon',
+    ],
   };
   for (const [userTag, tags] of Object.entries(memberships)) {
-    for (const fanzoneTag of tags) if (store.fanzones.has(fanzoneTag)) follow(userTag, fanzoneTag);
+    for (const fanzoneTag of tags) follow(userTag, fanzoneTag);
   }
   person('alice').favoriteFanzones = ['psg'];
   person('chloe').favoriteFanzones = ['onepiece'];

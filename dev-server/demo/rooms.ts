@@ -5,17 +5,17 @@ type Placed = [identity: string, uri: string, positionX: number, positionY: numb
 // Alice's room holds one network of every kind: some beyond the placement bounds (on the
 // centre column, or half-way down), some at the edges.
 const ALICE_NETWORKS: Placed[] = [
-  ['Instagram', 'https://www.instagram.com/alice.martin', 20, 30],
+  ['Instagram', 'https://instagram.com/alice.martin', 20, 30],
   ['Twitter', 'https://twitter.com/alicemartin', 60, 45],
   ['Youtube', 'https://www.youtube.com/@alicemartin', 40, 60],
   ['Facebook', 'https://www.facebook.com/alice.martin', -30, 10],
   ['Spotify', 'https://open.spotify.com/user/alicemartin', 10, 50],
-  ['Snapchat', 'https://www.snapchat.com/add/alicemartin', -40, 35],
+  ['Snapchat', 'https://snapchat.com/add/alicemartin', -40, 35],
   ['TikTok', 'https://www.tiktok.com/@alicemartin', 30, 15],
-  ['Pinterest', 'https://www.pinterest.com/alicemartin', -20, 55],
+  ['Pinterest', 'https://pinterest.com/alicemartin', -20, 55],
   ['Soundcloud', 'https://soundcloud.com/alicemartin', 0, 0],
-  ['Twitch', 'https://www.twitch.tv/alicemartin', -45, 62],
-  ['Discord', 'https://discord.com/users/alicemartin', 25, 70],
+  ['Twitch', 'https://m.twitch.tv/alicemartin', -45, 62],
+  ['Discord', 'https://discord.com/invite/alicemartin', 25, 70],
   ['Blog', 'https://alicemartin.blog', -10, 40],
   ['LinkedIn', 'https://www.linkedin.com/in/alicemartin', 45, 25],
 ];
@@ -55,7 +55,7 @@ export function seedRooms(store: Store): void {
     if (emmaRoom) {
       emmaRoom.networks = networks(store, [
         ['TikTok', 'https://www.tiktok.com/@emmaleroy', -25, 20],
-        ['Instagram', 'https://www.instagram.com/emma.leroy', 25, 20],
+        ['Instagram', 'https://instagram.com/emma.leroy', 25, 20],
       ]);
     }
   }

@@ -1,5 +1,5 @@
 import { refusal, requireUser, type ServerContext } from '../context';
-import { checkPassword, hashPassword, internationalNumber } from '../store';
+import { checkPassword, hashPassword, internationalNumber, type SmsCodeCheck } from '../store';
 
 // The server's own judgement of sign-up fields. The app checks them too; these answers are
 // what a refusal looks like, with `field` naming the step to redo.
@@ -63,6 +63,17 @@ export function checkPasswordPair(password: string, confirmation: string): Answe
 
 const ok = (message: string | null = null) => ({ success: true, message, field: null });
 
+/** A refused login or sign-up says so in every field: no token. */
+const noLogin = (answer: Answer) => ({ ...answer, token: null });
+
+const WRONG_CODE = "Le code n'est pas le bon";
+const TOO_MANY_TRIES = 'Trop de codes erronés : réessaie dans quelques minutes';
+
+/** The answer to a code check that did not pass. */
+function codeRefusal(check: Exclude<SmsCodeCheck, 'valid'>) {
+  return refusal(check === 'tooManyTries' ? TOO_MANY_TRIES : WRONG_CODE);
+}
+
 type Args<T> = (_: unknown, args: T, context: ServerContext) => unknown;
 
 const login: Args<{ phoneNumber: string; countryCode: string; password: string }> = (
@@ -72,10 +83,10 @@ const login: Args<{ phoneNumber: string; countryCode: string; password: string }
 ) => {
   const user = context.store.userByPhone(internationalNumber(countryCode, phoneNumber));
   if (!user || !checkPassword(password, user.passwordHash)) {
-    return refusal('Numéro de téléphone ou mot de passe incorrect');
+    return noLogin(refusal('Numéro de téléphone ou mot de passe incorrect'));
   }
   // The app then asks for the code: send one, since the one of the sign-up may be long gone.
-  if (!user.verified) context.store.sendSmsCode(user.phoneNumber);
+  if (!user.verified) context.store.sendSmsCode(user.phoneNumber, 'signup');
   return { ...ok(), token: context.store.issueToken(user.id), isVerified: user.verified };
 };
 
@@ -92,7 +103,7 @@ const signup: Args<{
     checkPhone(context, args.countryCode, args.phoneNumber) ??
     checkBirthdate(args.birthDate, context.store.now()) ??
     checkPasswordPair(args.password, args.password);
-  if (refused) return refused;
+  if (refused) return noLogin(refused);
   const user = context.store.createUser({
     firstName: args.firstName.trim(),
     lastName: args.lastName.trim(),
@@ -101,7 +112,7 @@ const signup: Args<{
     phoneNumber: internationalNumber(args.countryCode, args.phoneNumber),
     password: args.password,
   });
-  context.store.sendSmsCode(user.phoneNumber);
+  context.store.sendSmsCode(user.phoneNumber, 'signup');
   return { ...ok(), token: context.store.issueToken(user.id) };
 };
 
@@ -145,13 +156,13 @@ export const accountResolvers = {
     },
     verifySMSCode: (_: unknown, { code }: { code: string }, context: ServerContext) => {
       const user = requireUser(context);
-      if (!context.store.checkSmsCode(user.phoneNumber, code))
-        return refusal("Le code n'est pas le bon");
+      const check = context.store.checkSmsCode(user.phoneNumber, code, 'signup');
+      if (check !== 'valid') return codeRefusal(check);
       user.verified = true;
       return ok();
     },
     sendSMSCodeAgain: (_: unknown, __: unknown, context: ServerContext) => {
-      context.store.sendSmsCode(requireUser(context).phoneNumber);
+      context.store.sendSmsCode(requireUser(context).phoneNumber, 'signup');
       return ok('Un nouveau code a été envoyé');
     },
     sendPasswordResetCode: (
@@ -161,7 +172,7 @@ export const accountResolvers = {
     ) => {
       const user = context.store.userByPhone(internationalNumber(countryCode, phoneNumber));
       if (!user) return refusal("Aucun compte n'est associé à ce numéro");
-      context.store.sendSmsCode(user.phoneNumber);
+      context.store.sendSmsCode(user.phoneNumber, 'reset');
       return { ...ok(), tag: user.tag };
     },
     verifyResetCode: (
@@ -170,8 +181,9 @@ export const accountResolvers = {
       context: ServerContext,
     ) => {
       const user = context.store.userByTag(tag);
-      if (!user || !context.store.checkSmsCode(user.phoneNumber, code))
-        return refusal("Le code n'est pas le bon");
+      if (!user) return codeRefusal('wrong');
+      const check = context.store.checkSmsCode(user.phoneNumber, code, 'reset');
+      if (check !== 'valid') return codeRefusal(check);
       context.store.markResetVerified(user.id);
       return ok();
     },

@@ -92,11 +92,12 @@ export const fanzoneResolvers = {
         return { fanzones: page(found.sort(byName), args.index, args.limit ?? SEARCH_CAP) };
       }
       const wanted = parseList(args.tags);
-      const found = all.filter(
-        (fanzone) =>
-          fanzone.categories.includes(args.category ?? '') &&
-          wanted.every((name) => fanzone.categories.includes(name)),
-      );
+      // A record's `categories` hold its category first, then its subcategory and tags: each
+      // name is looked up within its own level, since one name stands at both ("Sport").
+      const found = all.filter((fanzone) => {
+        const [category, ...names] = fanzone.categories;
+        return category === args.category && wanted.every((name) => names.includes(name));
+      });
       return { fanzones: page(found.sort(byName), args.index, args.limit) };
     },
     myFanzones: (_: unknown, args: MyFanzonesArgs, context: ServerContext) => {

@@ -127,3 +127,17 @@ it('refuses to accept a request that does not exist', async () => {
     "Cette demande d'ami n'existe plus",
   ]);
 });
+
+it('orders friends only by a name or the tag, whatever field the caller names', async () => {
+  // Hundreds of friends, whose numbers do not follow their names.
+  await server.control('reset', { demo: 'large' });
+  const token = await tokenOf('alice');
+  const order = async (sort: string) =>
+    (
+      await graphql(`{ myFriends(sort: "${sort}", index: 0, limit: 50) { users { tag } } }`, token)
+    ).data.myFriends.users.map((user: { tag: string }) => user.tag);
+  const byFirstName = await order('firstName');
+  expect(byFirstName.length).toBeGreaterThan(1);
+  expect(await order('passwordHash')).toEqual(byFirstName);
+  expect(await order('phoneNumber')).toEqual(byFirstName);
+});

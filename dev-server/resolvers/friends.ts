@@ -55,12 +55,18 @@ function matches(user: UserRecord, text: string): boolean {
   return folded(`${user.firstName} ${user.lastName} ${user.tag}`).includes(wanted);
 }
 
-function compareBy(field: string) {
-  return (a: UserRecord, b: UserRecord) => {
-    const left = String((a as unknown as Record<string, unknown>)[field] ?? '');
-    const right = String((b as unknown as Record<string, unknown>)[field] ?? '');
-    return left.localeCompare(right, 'fr') || a.tag.localeCompare(b.tag);
-  };
+// The fields a list may be ordered by: the caller names one, and any other (a password hash,
+// a phone number) would let the order tell what the caller may not read.
+const SORTABLE = ['firstName', 'lastName', 'tag'] as const;
+type SortField = (typeof SORTABLE)[number];
+
+function sortField(asked: string | null | undefined): SortField {
+  return SORTABLE.find((field) => field === asked) ?? 'firstName';
+}
+
+function compareBy(field: SortField) {
+  return (a: UserRecord, b: UserRecord) =>
+    (a[field] ?? '').localeCompare(b[field] ?? '', 'fr') || a.tag.localeCompare(b.tag);
 }
 
 function existing(store: Store, tags: string[]): UserRecord[] {
@@ -117,7 +123,7 @@ export const friendResolvers = {
       const me = requireUser(context);
       let friends = existing(context.store, me.friends);
       if (args.searchText) friends = friends.filter((user) => matches(user, args.searchText!));
-      friends.sort(compareBy(args.sort || 'firstName'));
+      friends.sort(compareBy(sortField(args.sort)));
       return { users: page(friends, args.index, args.limit).map((user) => summary(user, me)) };
     },
     suggestion: (

@@ -21,8 +21,8 @@ import {
   type ParseUserBirthdateData,
   type ParseUserBirthdateVars,
 } from './documents/parseUserBirthdate';
-import { useMountedRef } from './form/formRequest';
-import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
+import { useFormRequest } from './form/formRequest';
+import { ErrorLines, SERVER_ERROR, useErrorList } from './form/errorList';
 import { CenteredColumn } from './form/layout';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { readSignupFirstName, writeSignupBirthDate } from './signupDraft';
@@ -105,7 +105,7 @@ export function BirthdateScreen({ navigation, route }: RouteScreenProps<'Birthda
   const monthRef = useRef<TextInput>(null);
   const yearRef = useRef<TextInput>(null);
   const dayRef = useRef<TextInput>(null);
-  const mounted = useMountedRef();
+  const { mounted, sendQuietly } = useFormRequest(updateError);
 
   useServerErrorParam(route.params, updateError);
 
@@ -153,11 +153,7 @@ export function BirthdateScreen({ navigation, route }: RouteScreenProps<'Birthda
     setParentalAgreementDisplay(false);
     logEvent(SignupEvents.birthdate);
     if (problems.length > 0 || !oldEnough) return;
-    try {
-      await send();
-    } catch (error) {
-      if (mounted.current) updateError(failureText(error), SERVER_ERROR);
-    }
+    await sendQuietly(send);
   };
 
   const handleMutationComplete = (data: ParseUserBirthdateData, cacheClient: ApolloClient) => {

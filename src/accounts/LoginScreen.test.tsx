@@ -237,6 +237,8 @@ describe('a failed write after an accepted login', () => {
     typePassword(demoLogin.password);
     await press();
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Homepage'));
+    // The room that opens goes on loading; let it, inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(log).toHaveBeenCalledWith('Error while writing to the async storage Stockage plein');
     expect(await deviceStore.getItem(StoreKeys.token)).toEqual(expect.any(String));
   });

@@ -165,7 +165,9 @@ describe('creating the account', () => {
       const { app, client } = await openPassword();
       await server.control('answerNext', {
         operation: 'signupUser',
-        data: { signup: { success: false, message: `À revoir : ${step}`, field: step } },
+        data: {
+          signup: { success: false, message: `À revoir : ${step}`, field: step, token: null },
+        },
       });
       typePasswords();
       await pressNext();
@@ -185,7 +187,7 @@ describe('creating the account', () => {
     const { app, client } = await openPassword();
     await server.control('answerNext', {
       operation: 'signupUser',
-      data: { signup: { success: false, message: 'Inscription refusée', field } },
+      data: { signup: { success: false, message: 'Inscription refusée', field, token: null } },
     });
     typePasswords();
     await pressNext();

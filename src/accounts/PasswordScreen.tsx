@@ -14,7 +14,7 @@ import {
   type ParseUserPasswordVars,
 } from './documents/parseUserPassword';
 import { SIGNUP_USER } from './documents/signupUser';
-import { useMountedRef } from './form/formRequest';
+import { useFormRequest } from './form/formRequest';
 import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { PasswordInput } from './form/PasswordInput';
@@ -58,13 +58,12 @@ type Progress =
 
 export function PasswordScreen({ navigation }: RouteScreenProps<'Password'>) {
   const client = useApolloClient();
-  const [loading, setLoading] = useState(false);
   const [password, setPassword] = useState('');
   const [passwordConfirmation, setPasswordConfirmation] = useState('');
   const { errors, updateError, errorOf, hasFieldError } = useErrorList(ERROR_KEYS);
   const confirmationRef = useRef<TextInput>(null);
   const progress = useRef<Progress>({ step: 'form' });
-  const mounted = useMountedRef();
+  const { loading, setLoading, mounted, oneAtATime } = useFormRequest(updateError);
 
   const clearErrors = () => {
     for (const key of ERROR_KEYS) updateError('', key);
@@ -135,17 +134,20 @@ export function PasswordScreen({ navigation }: RouteScreenProps<'Password'>) {
     stop(answer?.message ?? '');
   };
 
-  const handleNextButton = async (send: SendMutation) => {
+  // The whole chain (check, sign-up, login, room) is one request for the in-flight flag.
+  const handleNextButton = (send: SendMutation) => {
     logEvent(SignupEvents.password);
-    setLoading(true);
-    const current = progress.current;
-    if (current.step === 'storeToken') return storeLogin(client, current.token);
-    if (current.step === 'createRoom' || current.step === 'done') return createRoom(client);
-    try {
-      await send();
-    } catch (error) {
-      stop(failureText(error));
-    }
+    return oneAtATime(async () => {
+      setLoading(true);
+      const current = progress.current;
+      if (current.step === 'storeToken') return storeLogin(client, current.token);
+      if (current.step === 'createRoom' || current.step === 'done') return createRoom(client);
+      try {
+        await send();
+      } catch (error) {
+        stop(failureText(error));
+      }
+    });
   };
 
   const handleMutationComplete = async (data: ParseUserPasswordData, apiClient: ApolloClient) => {

@@ -154,8 +154,9 @@ describe('the SMS code screen', () => {
     typeCode('1234');
     await press();
     await waitFor(() => expect(view.currentRoute()).toBe('Success'));
-    // The screen left beneath no longer lists the earlier failure.
-    expect(screen.queryByText('Le service SMS ne répond pas')).toBeNull();
+    // The flag is not stored, and the screen left beneath ended its loader.
+    expect(await deviceStore.getItem(StoreKeys.verified)).toBeNull();
+    expect(screen.queryByText('Chargement')).toBeNull();
     expect(log).toHaveBeenCalledWith(
       expect.stringContaining('Error while writing to the async storage'),
     );

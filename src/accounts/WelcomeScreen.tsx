@@ -122,6 +122,8 @@ export function WelcomeScreen({ navigation }: RouteScreenProps<'Welcome'>) {
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: accepted }}
+                // The browser build reads the state from here only.
+                aria-checked={accepted}
                 // The value of the last draw: two quick taps land back where they started.
                 onPress={() => setAccepted(!accepted)}
                 style={[styles.tickBox, { width: wp(7), height: wp(7), marginRight: wp(3) }]}

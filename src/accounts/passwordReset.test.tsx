@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import WebSocket from 'ws';
 
 import demoLogin from '../../dev-server/demo-login.json';
-import { MAX_WRONG_CODES, RESET_WINDOW_MS } from '../../dev-server/store';
+import { MAX_WRONG_CODES, RESET_WINDOW_MS, WRONG_CODES_WINDOW_MS } from '../../dev-server/store';
 import { TEST_SMS_CODE, withTestServer } from '../../dev-server/testing';
 import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
 import { renderScreens, settle } from '../testing/renderScreen';
@@ -167,10 +167,13 @@ describe('the server side of a reset', () => {
     expect(await logsIn(NEW_PASSWORD)).toBe(true);
   });
 
-  it('drops a code after too many wrong tries, so it cannot be guessed', async () => {
+  it('refuses every code after too many wrong tries, a new one too, until the window passes', async () => {
     const tag = await requestCode();
     for (let i = 0; i < MAX_WRONG_CODES; i++) expect(await verify(tag, '0000')).toBe(false);
     expect(await verify(tag, TEST_SMS_CODE)).toBe(false);
-    expect(await verify(await requestCode(), TEST_SMS_CODE)).toBe(true);
+    // Asking again gives back no tries.
+    expect(await verify(await requestCode(), TEST_SMS_CODE)).toBe(false);
+    await server.control('advanceClock', { ms: WRONG_CODES_WINDOW_MS });
+    expect(await verify(tag, TEST_SMS_CODE)).toBe(true);
   });
 });

@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
+import { captureConsole } from '../testing/console';
 import { renderWithProviders } from '../testing/render';
+import { signedInClient } from '../testing/signedIn';
 import { AppRoot } from './AppRoot';
 import { navigationRef, type RouteName } from './navigation';
 
@@ -15,17 +17,21 @@ beforeEach(() => {
 });
 
 async function renderRoot() {
-  const rendered = renderWithProviders(<AppRoot />, { navigation: false });
+  const rendered = renderWithProviders(<AppRoot />, {
+    navigation: false,
+    client: signedInClient(),
+  });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return rendered;
 }
 
+// Long enough for the screen opened to finish its first drawing (lists lay out on a timer).
 async function navigate(name: RouteName, params?: object) {
   await act(async () => {
     (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
 
@@ -40,6 +46,14 @@ function reports() {
     return [];
   });
 }
+
+// The tree mounts every area's screens on a client without a server: what they log about it
+// (failed reads, their own drawing) is theirs, and not what these tests check.
+let treeConsole: ReturnType<typeof captureConsole> | undefined;
+beforeEach(() => {
+  treeConsole = captureConsole();
+});
+afterEach(() => treeConsole?.restore());
 
 describe('AppRoot', () => {
   it('turns analytics on, then logs "app_opened" once to each service, and reports no screen at start', async () => {

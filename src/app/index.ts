@@ -1,5 +1,6 @@
 import { AppRegistry, Platform } from 'react-native';
 
+import { exposeNavigationToBrowserTests } from './browserTestNavigation';
 import './client';
 import { Root } from './Root';
 import { APP_IDENTITY, PHONE_LAUNCH_NAME } from './settings';
@@ -10,6 +11,7 @@ AppRegistry.registerComponent(APP_IDENTITY.name, () => Root);
 AppRegistry.registerComponent(PHONE_LAUNCH_NAME, () => Root);
 
 if (Platform.OS === 'web') {
+  exposeNavigationToBrowserTests();
   AppRegistry.runApplication(APP_IDENTITY.name, {
     rootTag: document.getElementById('root'),
   });

@@ -75,6 +75,15 @@ const FANZONE_LIST = gql`
   }
 `;
 
+const FANZONE_NAME_BY_TAG = gql`
+  query FanzoneNameByTag($tag: String!) {
+    fanzoneByTag(tag: $tag) {
+      displayName
+      tag
+    }
+  }
+`;
+
 const CLEAN = gql`
   mutation CleanNotification {
     cleanNotification {
@@ -165,6 +174,18 @@ describe('cache rules', () => {
     });
     expect(byTag?.fanzoneByTag).toMatchObject({ displayName: 'Paris SG', hashtags: ['#foot'] });
     expect(list?.myFanzones.fanzones[0]?.displayName).toBe('PSG (liste)');
+
+    // A later answer of the same field replaces the record whole, quietly: what it did not
+    // select is gone rather than merged from the earlier one.
+    cache.writeQuery({
+      query: FANZONE_NAME_BY_TAG,
+      variables: { tag: 'psg' },
+      data: { fanzoneByTag: { __typename: 'Fanzone', displayName: 'PSG', tag: 'psg' } },
+    });
+    expect(cache.readQuery({ query: FANZONE_BY_TAG, variables: { tag: 'psg' } })).toBeNull();
+    expect(
+      cache.readQuery({ query: FANZONE_NAME_BY_TAG, variables: { tag: 'psg' } }),
+    ).toMatchObject({ fanzoneByTag: { displayName: 'PSG' } });
   });
 });
 

@@ -5,6 +5,7 @@ import { ME } from '../app/documents/Me';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import type { FanzoneDetailsParams } from '../app/navigation/routes';
 import type { User } from '../app/records';
+import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { NetworkButton } from '../components/networks/NetworkButton';
 import { renderApp } from '../testing/renderApp';
 import { renderScreens, settle } from '../testing/renderScreen';
@@ -15,7 +16,19 @@ import { logInDemoUser, serverClient } from './testing/serverClient';
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
 const server = withTestServer();
+const analytics = recordAnalyticsEachTest();
 const handles: { dispose(): Promise<void> }[] = [];
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  // The friends tab, mounted with the app's tabs, reads the phone's contacts, which jest lacks.
+  for (const args of log.mock.calls) expect(String(args[0])).toMatch(/^Contacts could not be read/);
+  log.mockRestore();
+});
 
 afterEach(async () => {
   // Answers still under way land inside act before the client goes.
@@ -150,6 +163,8 @@ describe('the fanzone page on the local server', () => {
     expect(names()).toEqual(['UnfollowFanzone', 'RemoveFollower', 'Me', 'FanzoneByTag']);
     // Leaving keeps the favourite on the server but the star goes with the membership.
     expect(screen.queryByRole('button', { name: 'Favori' })).toBeNull();
+    // The page and its star log no event of their own.
+    expect(analytics.events()).toEqual([]);
   });
 
   it('keeps "Rejoindre" when the join fails', async () => {
@@ -218,6 +233,43 @@ describe('the fanzone page on the local server', () => {
     expect(screen.queryByText('#football')).toBeNull();
     expect(screen.getByText('Rejoindre')).toBeTruthy();
     expect(app.currentRoute()?.name).toBe('FanzoneDetails');
+  });
+});
+
+describe('the fanzone page handed another fanzone while its reads are under way', () => {
+  it("drops the late answers of the old fanzone's reads (mend)", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { client, me } = await loggedInClient({
+      beforeAnswer: (request) =>
+        request.operationName === 'FanzoneByTag' && request.variables.tag === 'psg'
+          ? held
+          : undefined,
+    });
+    const app = await renderApp({ client });
+    await startDecision(app);
+    await app.navigate('FanzoneDetails', {
+      fanzoneTag: 'psg',
+      fanzone: listItem('psg', 'Paris Saint-Germain'),
+      me,
+    });
+    await transitionsEnd();
+    expect(screen.getByText('Paris Saint-Germain')).toBeTruthy();
+    await app.navigate('FanzoneDetails', {
+      fanzoneTag: 'onepiece',
+      fanzone: listItem('onepiece', 'One Piece'),
+      me,
+    });
+    await transitionsEnd();
+    await waitFor(() => expect(screen.getByText('#manga')).toBeTruthy());
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(screen.getByText('One Piece')).toBeTruthy();
+    expect(screen.queryByText('Paris Saint-Germain')).toBeNull();
+    expect(screen.queryByText('#football')).toBeNull();
+    expect(screen.getByText('Rejoindre')).toBeTruthy();
   });
 });
 

@@ -64,6 +64,14 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await idle();
 }
 
+const spinning = () =>
+  screen.getByTestId('fanzone-list').props.refreshControl.props.refreshing as boolean;
+
+async function pullDown() {
+  await settle(() => screen.getByTestId('fanzone-list').props.refreshControl.props.onRefresh());
+  await idle();
+}
+
 async function reachEnd() {
   await settle(() => fireEvent(screen.getByTestId('fanzone-list'), 'endReached'));
   await idle();
@@ -118,6 +126,16 @@ describe('FanzonesScreen', () => {
     });
     await reachEnd();
     expect(requestsOf(sent, 'SearchFanzones')).toHaveLength(2);
+  });
+
+  it('asks for the next page when the grid is pulled down, never the first one again', async () => {
+    const { sent } = await openScreen();
+    await press(tab('Musique'));
+    await pullDown();
+    await until(() => expect(screen.getByText('Velours Soul')).toBeTruthy());
+    await pullDown();
+    expect(requestsOf(sent, 'SearchFanzones').map((request) => request.index)).toEqual([0, 16]);
+    expect(screen.getByText('Acier Hurlant')).toBeTruthy();
   });
 
   it.each([
@@ -187,6 +205,15 @@ describe('FanzonesScreen', () => {
     expect(tab('Media').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('writes accented pill names as themselves in the tags list', async () => {
+    const { sent } = await openScreen();
+    await press(tab('Internet'));
+    await press(pill('Culture/Société'));
+    await press(pill('Podcaster'));
+    expect(requestsOf(sent, 'SearchFanzones').at(-1)?.tags).toBe('["Culture/Société","Podcaster"]');
+    expect(screen.getByText('Savoirs Société')).toBeTruthy();
+  });
+
   it('reloads the first page on a press of the selected tab, logging the change again', async () => {
     const { sent } = await openScreen();
     await press(tab('Animal'));
@@ -199,8 +226,6 @@ describe('FanzonesScreen', () => {
 
   it('keeps the spinner turning after a failed page until a tab change loads one', async () => {
     const { sent } = await openScreen();
-    const spinning = () =>
-      screen.getByTestId('fanzone-list').props.refreshControl.props.refreshing as boolean;
     await server.control('failNext', {
       operation: 'SearchFanzones',
       errors: [{ message: 'Panne' }],
@@ -233,6 +258,44 @@ describe('FanzonesScreen', () => {
     await settle();
     expect(screen.getByText('Moustaches')).toBeTruthy();
     expect(screen.queryByText('Acier Hurlant')).toBeNull();
+  });
+
+  it('keeps the spinner of the current tab when an earlier one answers first (mend)', async () => {
+    const held = new Map<unknown, () => void>();
+    await openScreen({
+      beforeAnswer: (request) => {
+        const { category } = request.variables;
+        if (category !== 'Musique' && category !== 'Animal') return undefined;
+        return new Promise<void>((resolve) => held.set(category, resolve));
+      },
+    });
+    await press(tab('Musique'));
+    await press(tab('Animal'));
+    await waitFor(() => expect(held.size).toBe(2));
+    await act(async () => {
+      held.get('Musique')!();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    await settle();
+    expect(screen.queryByText('Acier Hurlant')).toBeNull();
+    expect(spinning()).toBe(true);
+    await act(async () => {
+      held.get('Animal')!();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    await until(() => expect(screen.getByText('Moustaches')).toBeTruthy());
+    expect(spinning()).toBe(false);
+  });
+
+  it('shows under "Sport" the sport fanzones only, not the media ones of the "Sport" pill', async () => {
+    await openScreen();
+    await press(tab('Sport'));
+    expect(screen.getByText('Les Ultras du Parc')).toBeTruthy();
+    expect(screen.queryByText('Tribune Sport')).toBeNull();
+    await press(tab('Media'));
+    await press(pill('Sport'));
+    expect(screen.getByText('Tribune Sport')).toBeTruthy();
+    expect(screen.queryByText('Les Ultras du Parc')).toBeNull();
   });
 });
 
@@ -281,6 +344,21 @@ describe('FanzonesScreen search', () => {
     expect(screen.getByText('Moustaches')).toBeTruthy();
     await type('');
     expect(screen.getByText('Moustaches')).toBeTruthy();
+  });
+
+  it('asks no further page from the search rows, at their end or pulled down (mend)', async () => {
+    const { sent } = await openScreen();
+    // A full first page: the grid itself would have a next one.
+    await press(tab('Musique'));
+    await settle(() => fireEvent(searchBar(), 'focus'));
+    await type('a');
+    await afterDebounce();
+    await reachEnd();
+    await pullDown();
+    expect(requestsOf(sent, 'SearchFanzones')).toEqual([
+      { index: 0, limit: 16, category: 'Musique', tags: '[]' },
+      { searchText: 'a' },
+    ]);
   });
 
   it('drops the answer of an earlier search (mend)', async () => {

@@ -166,19 +166,31 @@ describe('OtherFanzonesScreen', () => {
   });
 
   it("follows the road of a join from a friend's fanzone: the tile is marked on coming back", async () => {
-    const { navigation } = await openScreen();
+    const { navigation, sent } = await openScreen();
+    const names = () => sent.map((request) => request.operationName);
     await waitFor(() => expect(screen.getByText('One Piece')).toBeTruthy());
     expect(
       within(screen.getByRole('button', { name: 'One Piece' })).queryByLabelText('Fanzone suivie'),
     ).toBeNull();
+    sent.length = 0;
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'One Piece' })));
     await waitFor(() => expect(screen.getByText('Rejoindre')).toBeTruthy());
     await answersArrived();
+    expect(names()).toEqual(['FanzoneByTag', 'FanzoneByTag', 'Me', 'FanzoneByTag']);
+    // chloe, a friend, follows it: one fan, one friend among them.
+    expect(screen.getAllByText('1')).toHaveLength(2);
+    sent.length = 0;
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Rejoindre' })));
     await waitFor(() => expect(screen.getByText('Sortir')).toBeTruthy());
     await answersArrived();
+    expect(names()).toEqual(['FollowFanzone', 'AddFollower', 'Me', 'FanzoneByTag']);
+    expect(screen.getByTestId('star-off')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    sent.length = 0;
     await settle(() => navigation.goBack());
     await answersArrived();
+    expect(names().sort()).toEqual(['Me', 'Myfanzones']);
     expect(
       within(screen.getByRole('button', { name: 'One Piece' })).getByLabelText('Fanzone suivie'),
     ).toBeTruthy();
@@ -191,6 +203,8 @@ describe('OtherFanzonesScreen', () => {
     await server.control('failNext', { operation: 'Me', errors: [{ message: 'Panne' }] });
     const { sent } = await openScreen({}, false);
     await answersArrived();
+    // The focus read of the current user answered: the title takes the name handed over.
+    await waitFor(() => expect(screen.getByText('Les FZ de Chloé')).toBeTruthy());
     expect(myfanzones(sent).length).toBeGreaterThan(0);
     for (const variables of myfanzones(sent)) {
       expect(variables).toEqual({ sort: 'date', fanzones: '["daftpunk","onepiece","psg"]' });

@@ -35,8 +35,13 @@ async function openApp() {
   return { ...app, navigate };
 }
 
-const back = () =>
-  settle(() => fireEvent.press(screen.getAllByRole('imagebutton', { name: 'Retour' }).at(-1)!));
+const back = async () => {
+  await settle(() =>
+    fireEvent.press(screen.getAllByRole('imagebutton', { name: 'Retour' }).at(-1)!),
+  );
+  // The stacks finish their moves before the test ends.
+  await settle(() => new Promise((resolve) => setTimeout(resolve, 50)));
+};
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -25,6 +25,21 @@ const nodeNet = (
 
 const server = withTestServer();
 const analytics = recordAnalyticsEachTest();
+// Frames drawn on timers while a test waits for the server: the review prompt's popup, which a
+// save opens, and the tab view letting go of the previous tab 32 ms after a change. Only those
+// are kept out of the output; any other console error fails the test.
+const TIMER_FRAMES = ['Animated(View)', 'BottomTabView'];
+let consoleErrors: unknown[][] = [];
+beforeEach(() => {
+  consoleErrors = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const frame =
+      String(args[0]).includes('inside a test was not wrapped in act') &&
+      TIMER_FRAMES.includes(String(args[1]));
+    if (!frame) consoleErrors.push(args);
+  });
+});
+afterEach(() => expect(consoleErrors).toEqual([]));
 let handle: ApiClientHandle | undefined;
 let push: FakePush;
 
@@ -144,8 +159,13 @@ const window = () => {
   return { W: Math.round(width), H: Math.round(height) };
 };
 
-/** One finger on a holder: down, moved by (dx, dy), up. */
-function drag(holder: ReturnType<typeof screen.getByTestId>, dx: number, dy: number) {
+/** One finger on a holder: down, moved by (dx, dy), up (or cancelled by the system). */
+function drag(
+  holder: ReturnType<typeof screen.getByTestId>,
+  dx: number,
+  dy: number,
+  end: 'responderRelease' | 'responderTerminate' = 'responderRelease',
+) {
   let time = 1;
   const touch = (x: number, y: number, active = true) => ({
     touchActive: active,
@@ -173,7 +193,7 @@ function drag(holder: ReturnType<typeof screen.getByTestId>, dx: number, dy: num
   };
   fireEvent(holder, 'responderGrant', event(0, 0));
   if (dx !== 0 || dy !== 0) fireEvent(holder, 'responderMove', event(dx, dy));
-  fireEvent(holder, 'responderRelease', event(dx, dy, false));
+  fireEvent(holder, end, event(dx, dy, false));
 }
 
 function leaveEditMode() {
@@ -261,7 +281,10 @@ describe('the mount', () => {
     expect(await deviceStore.getItem(StoreKeys.token)).toBe('');
     expect(await deviceStore.getItem(StoreKeys.verified)).toBe('false');
     expect(client.cache.readQuery({ query: ME })).toBeNull();
-    expect(push.calls).toEqual(['deleteToken']);
+    // Welcome's own start decision may open `Secured` once more before it reads the emptied
+    // token: each visit lets go of the push registration, and none asks for anything else.
+    expect(push.calls).toContain('deleteToken');
+    expect(push.calls.filter((call) => call !== 'deleteToken')).toEqual([]);
     expect(roomSubscriptionsOpen()).toBe(false);
 
     // A later login reaches the server again instead of the empty answer.
@@ -278,6 +301,11 @@ describe('the mount', () => {
   });
 
   it('after a failed Me, the first focus that loads the user runs the rest of the mount once', async () => {
+    // The visitors list, opened before any `me` is cached, reads it from the cache in vain.
+    const warn = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!args.some((arg) => String(arg).includes('Query.me'))) warn(...args);
+    });
     await server.control('failNext', { operation: 'Me', errors: [{ message: 'panne' }] });
     const { app } = await openRoom(await loginToken(), { drawn: false });
     await flush();
@@ -532,6 +560,31 @@ describe('edit mode', () => {
     expect(saved[1]).toEqual(expect.objectContaining({ positionX: 40, positionY: 60 }));
   });
 
+  it('"Ok" without a change sends every network, those the app does not draw too', async () => {
+    const token = await loginToken({ ...demoLogin, phoneNumber: '611111111' });
+    await openRoom(token);
+    const before = await serverNetworks(token);
+    expect(before.networks.map((network) => network.identity)).toContain('Myspace');
+    fireEvent(screen.getByLabelText('Modification'), 'longPress');
+    await pressOk();
+    expect(screen.queryByText('Modifier mon Ombrel')).toBeNull();
+    expect(await serverNetworks(token)).toEqual(before);
+  });
+
+  it('a drag cancelled by the system puts the icon back and writes nothing', async () => {
+    const token = await loginToken();
+    const { client } = await openRoom(token);
+    const [instagram] = cachedNetworks(client);
+    const start = translation(instagram!.id);
+    fireEvent(screen.getByLabelText('Modification'), 'longPress');
+    drag(screen.getByTestId(`network-${instagram!.id}`), 50, 50, 'responderTerminate');
+    expect(translation(instagram!.id)).toEqual(start);
+    await pressOk();
+    expect((await serverNetworks(token)).networks[0]).toEqual(
+      expect.objectContaining({ positionX: 20, positionY: 30 }),
+    );
+  });
+
   it('a tap on the background outside edit mode changes nothing', async () => {
     await openRoom(await loginToken());
     leaveEditMode();
@@ -566,9 +619,12 @@ describe('the first-login introduction', () => {
     modal().props.onBackdropPress();
     expect(screen.getByText('Suivant')).toBeOnTheScreen();
     await close();
+    // A second press while it slides out sends nothing more.
+    await act(async () => modal().props.onBackButtonPress());
     await waitFor(() => expect(modal().props.isVisible).toBe(false));
     await settleFor(1100);
     await waitFor(async () => expect(await operations()).toContain('SetFirstLogin'));
+    expect((await operations()).filter((name) => name === 'SetFirstLogin')).toHaveLength(1);
     expect((await graphql('{ me { firstLogin } }', token)).me.firstLogin).toBe(false);
 
     await app.navigate('Profile');

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ageFromDate } from '../app/ageFromDate';
 import { GET_ROOM_INFOS, type RoomInfos } from '../app/documents/getRoomInfos';
 import { ME } from '../app/documents/Me';
 import type { RouteScreenProps } from '../app/navigation/routes';
@@ -18,11 +17,11 @@ import { LoadingView } from '../components/LoadingView';
 import { findNetworkKind, NetworkButton } from '../components/networks';
 import { RoomBackground } from '../components/RoomBackground';
 import { Fonts, hp, wp } from '../components/theme';
-import { setUserId, setUserProperty } from '../platform/analytics';
 import { deviceStore, FLAG_FALSE, FLAG_TRUE, StoreKeys } from '../platform/deviceStore';
 import { EDIT_ROOM, type NetworkInput } from './documents/EditRoom';
 import { SET_FIRST_LOGIN } from './documents/SetFirstLogin';
 import { RoomReviewPrompt } from './reviewPrompt/RoomReviewPrompt';
+import { identifyForAnalytics } from './room/analyticsIdentity';
 import { BadgeIcon } from './room/BadgeIcon';
 import { DraggableNetwork } from './room/DraggableNetwork';
 import { EditModeHeader, EditModeTexts } from './room/EditModeHeader';
@@ -63,13 +62,6 @@ export function networkInputs(networks: readonly RoomNetwork[], drafts: Drafts):
     positionX: drafts[network.id]?.positionX ?? network.positionX,
     positionY: drafts[network.id]?.positionY ?? network.positionY,
   }));
-}
-
-function identifyForAnalytics(user: Pick<User, 'tag' | 'birthDate'>): void {
-  if (!user.tag) return;
-  setUserId(user.tag);
-  setUserProperty('ombrelAge', String(ageFromDate(new Date(user.birthDate.slice(0, 10)))));
-  setUserProperty('tag', user.tag);
 }
 
 /** The own room: the user's networks on the background, edit mode and the introduction. */
@@ -128,7 +120,9 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
     );
     createNotificationListeners(client, navigation, () => mounted.current).then(
       (remove) => {
+        // The room may have gone between the installation's end and this answer.
         if (mounted.current) removeListeners.current = remove;
+        else remove();
       },
       (failure: unknown) => console.log('Push listeners: ' + failureText(failure)),
     );
@@ -161,7 +155,9 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
     const user = await handleMe(client);
     if (!user || !mounted.current) return;
     setMeCached(true);
-    if (mountState.current === 'failed') void finishMount();
+    if (mountState.current === 'failed') {
+      finishMount().catch((failure: unknown) => console.log('Room: ' + failureText(failure)));
+    }
     if ((await deviceStore.getItem(StoreKeys.isEdit)) === FLAG_TRUE) {
       enterEditMode();
       await deviceStore.setItem(StoreKeys.isEdit, FLAG_FALSE);
@@ -233,8 +229,12 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
     await onRoomSaved();
   }, [client, editedTitle, onRoomSaved]);
 
+  // Closed once per room: a second "Go!" or back press while it slides out sends nothing more.
+  const modalClosed = useRef(false);
   const closeModal = useCallback(() => {
     setIsModalVisible(false);
+    if (modalClosed.current) return;
+    modalClosed.current = true;
     client.mutate({ mutation: SET_FIRST_LOGIN, variables: { value: false } }).catch(() => {
       // Not shown: the next creation of the room shows the introduction again.
     });

@@ -39,13 +39,16 @@ const WEB_REST_MS = 150;
 
 function NetworkPage({
   record,
+  position,
   onMessage,
 }: {
   record: BrowsedNetwork;
+  position: number;
   onMessage: (event: WebViewMessageEvent) => void;
 }) {
   return (
     <WebView
+      testID={`network-web-view-${position}`}
       source={{ uri: record.uri }}
       applicationNameForUserAgent={USER_AGENT_NAME}
       javaScriptEnabled
@@ -176,7 +179,7 @@ export function NetworkBrowserScreen({
               testID={`network-page-${position}`}
             >
               {content === 'webView' ? (
-                <NetworkPage record={record} onMessage={pauseSwipe} />
+                <NetworkPage record={record} position={position} onMessage={pauseSwipe} />
               ) : content === 'snapCard' ? (
                 <View style={[styles.snapCard, { backgroundColor: entry?.backgroundColor }]}>
                   {entry?.icon ? <entry.icon height={hp(25)} width={wp(40)} /> : null}

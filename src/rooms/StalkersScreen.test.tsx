@@ -68,6 +68,21 @@ describe('the visitors list', () => {
     expect(screen.getByText(BOB)).toBeOnTheScreen();
     expect(session.sent.map((body) => body.variables)).toEqual([{ tag: 'david' }, { tag: 'emma' }]);
   });
+  it('shows the error line in place of a visitor whose read failed, and the others', async () => {
+    const session = await signedInClient(server);
+    // The cards read their visitors in list order: bob's read is the first.
+    await server.control('failNext', {
+      operation: 'SomeoneElse',
+      errors: [{ message: 'Serveur indisponible' }],
+    });
+
+    await renderScreens({ screens: { Stalkers: StalkersScreen }, client: session.client });
+    await screen.findByText(EMMA);
+
+    expect(screen.getByText('Une erreur interne est survenue')).toBeOnTheScreen();
+    expect(screen.queryByText(BOB)).toBeNull();
+    expect(screen.getByText(DAVID)).toBeOnTheScreen();
+  });
 });
 
 describe('opening a visitor', () => {

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withTestServer } from '../../dev-server/testing';
 import { renderApp } from '../testing/renderApp';
+import { actUntil } from './testing/actUntil';
 import { mountsTheRoom } from './testing/roomTestSetup';
 import { closeClients, signedInClient } from './testing/signedInClient';
 
@@ -11,6 +12,8 @@ mountsTheRoom();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The navigator's own notices on its nested names and deprecated parts.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -20,7 +23,7 @@ afterEach(async () => {
 async function openRoom() {
   const { client } = await signedInClient(server);
   const app = await renderApp({ client });
-  await waitFor(() => expect(app.currentRoute()?.name).toBe('Homepage'));
+  await actUntil(() => expect(app.currentRoute()?.name).toBe('Homepage'));
   return app;
 }
 
@@ -45,15 +48,18 @@ it.each([
   async (list, tapped, other, previousScreen) => {
     const app = await openRoom();
     await app.navigate(list);
-    await act(async () => fireEvent.press(await screen.findByText(tapped)));
+    await actUntil(() => expect(screen.getByText(tapped)).toBeOnTheScreen());
+    await act(async () => fireEvent.press(screen.getByText(tapped)));
 
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('FriendDetails'));
+    await actUntil(() => expect(app.currentRoute()?.name).toBe('FriendDetails'));
     expect(place(app)).toEqual(['MyFriends', 'FriendDetails']);
     expect(app.currentRoute()?.params).toMatchObject({ previousScreen });
+    // The profile's own back arrow, once it has drawn the user.
+    await actUntil(() => expect(screen.getByText('#BOB')).toBeOnTheScreen());
+    const arrows = screen.getAllByRole('imagebutton', { name: 'Retour' });
+    await act(async () => fireEvent.press(arrows.at(-1)!));
 
-    // What the profile's back arrow does for this previous screen.
-    await app.navigate('Homepage', { screen: list });
-
+    await actUntil(() => expect(app.currentRoute()?.name).toBe(list));
     expect(place(app)).toEqual(['Homepage', list]);
     expect(screen.getByText(other)).toBeOnTheScreen();
     expect(screen.queryByText(tapped)).toBeNull();

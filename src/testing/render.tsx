@@ -6,15 +6,21 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LOCAL_SEED, LOCAL_SEED_QUERY } from '../app/localSeed';
 import { typePolicies } from '../app/typePolicies';
 
-/** A client with the app's cache rules and no transport: tests fill its cache directly. */
+/**
+ * A client with the app's cache rules and local-state seed, and no transport: tests fill its
+ * cache directly.
+ */
 export function createTestClient(): ApolloClient {
-  return new ApolloClient({
+  const client = new ApolloClient({
     cache: new InMemoryCache({ typePolicies }),
     link: ApolloLink.empty(),
     localState: new LocalState({ resolvers: {} }),
   });
+  client.writeQuery({ query: LOCAL_SEED_QUERY, data: LOCAL_SEED });
+  return client;
 }
 
 export interface ProviderOptions extends RenderOptions {

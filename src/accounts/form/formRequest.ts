@@ -18,19 +18,47 @@ export function useMountedRef() {
 /**
  * A form's loading flag and its send: loading rises with the request, and a request that fails
  * without an answer ends it and shows the failure's text as the server's line.
+ *
+ * One press sends one request: the in-flight flag is a ref, set at once, so a second tap that
+ * comes before the next drawing (which would disable the button) sends nothing.
  */
 export function useFormRequest(updateError: (error: string, key: typeof SERVER_ERROR) => void) {
   const [loading, setLoading] = useState(false);
   const mounted = useMountedRef();
-  const sendWithLoading = async (send: SendMutation) => {
-    setLoading(true);
+  const inFlight = useRef(false);
+
+  /** Runs `request` unless the previous one is still running; it ends when `request` settles. */
+  const oneAtATime = async (request: () => Promise<void>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     try {
-      await send();
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoading(false);
-      updateError(failureText(error), SERVER_ERROR);
+      await request();
+    } finally {
+      inFlight.current = false;
     }
   };
-  return { loading, setLoading, mounted, sendWithLoading };
+
+  /** Sends without raising `loading` (the screens whose fields stay editable meanwhile). */
+  const sendQuietly = (send: SendMutation) =>
+    oneAtATime(async () => {
+      try {
+        await send();
+      } catch (error) {
+        if (mounted.current) updateError(failureText(error), SERVER_ERROR);
+      }
+    });
+
+  const sendWithLoading = (send: SendMutation) =>
+    oneAtATime(async () => {
+      setLoading(true);
+      try {
+        await send();
+      } catch (error) {
+        if (!mounted.current) return;
+        setLoading(false);
+        updateError(failureText(error), SERVER_ERROR);
+      }
+    });
+
+  return { loading, setLoading, mounted, sendWithLoading, sendQuietly, oneAtATime };
 }

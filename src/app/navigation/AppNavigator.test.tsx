@@ -2,7 +2,9 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
 import { NetworkCatalogue } from '../../components/networks';
+import { captureConsole } from '../../testing/console';
 import { renderApp } from '../../testing/renderApp';
+import { signedInClient } from '../../testing/signedIn';
 import type { Fanzone, User } from '../records';
 import type { RouteName } from './routes';
 
@@ -152,11 +154,19 @@ function activePath(state: AnyState | undefined): string[] {
   return route ? [route.name, ...activePath(route.state)] : [];
 }
 
+// The tree mounts every area's screens on a client without a server: what they log about it
+// (failed reads, their own drawing) is theirs, and not what these tests check.
+let treeConsole: ReturnType<typeof captureConsole> | undefined;
+beforeEach(() => {
+  treeConsole = captureConsole();
+});
+afterEach(() => treeConsole?.restore());
+
 describe('the navigation tree', () => {
   it.each(CONTAINERS.flatMap(([path, routes]) => routes.map((route) => [route, path] as const)))(
     '%s opens, from Welcome, inside %j',
     async (route, path) => {
-      const app = await renderApp();
+      const app = await renderApp({ client: signedInClient() });
       await app.navigate(route as RouteName, PARAMS[route as RouteName]);
       expect(activePath(app.rootState())).toEqual([...path, route]);
       expect(app.currentRoute()?.params).toEqual(PARAMS[route as RouteName]);
@@ -164,7 +174,7 @@ describe('the navigation tree', () => {
   );
 
   it('starts on Welcome, and enters the signed-in part on the room with the three tabs', async () => {
-    const app = await renderApp();
+    const app = await renderApp({ client: signedInClient() });
     expect(activePath(app.rootState())).toEqual(['Landing', 'Welcome']);
     await app.navigate('Secured');
     expect(activeStacks(app.rootState())).toEqual([
@@ -222,7 +232,7 @@ describe('the navigation tree', () => {
   ])(
     'navigating to %s returns to that entry, closes the screens above and merges the parameters',
     async (_, steps, stacks, params) => {
-      const app = await renderApp();
+      const app = await renderApp({ client: signedInClient() });
       for (const [route, routeParams] of steps) await app.navigate(route, routeParams);
       expect(activeStacks(app.rootState())).toEqual(stacks);
       expect(app.currentRoute()?.params).toEqual(params);
@@ -230,7 +240,7 @@ describe('the navigation tree', () => {
   );
 
   it('leaving the signed-in part unmounts it, and coming back to Homepage starts it afresh', async () => {
-    const app = await renderApp();
+    const app = await renderApp({ client: signedInClient() });
     await app.navigate('Secured');
     await app.navigate('MyNetworks');
     await app.navigate('FanzoneDetails', PARAMS.FanzoneDetails);
@@ -269,7 +279,7 @@ describe('the navigation tree', () => {
       ['Landing', 'Welcome'],
     ],
   ])('going back from %s stays in that branch', async (_, steps, path) => {
-    const app = await renderApp();
+    const app = await renderApp({ client: signedInClient() });
     for (const [route, params] of steps) await app.navigate(route, params);
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await app.goBack();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { captureConsole } from '../../testing/console';
 import { renderApp } from '../../testing/renderApp';
 
 function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
@@ -8,6 +9,14 @@ function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
     DeviceEventEmitter.emit(event, {});
   });
 }
+
+// The tree mounts every area's screens on a client without a server: what they log about it
+// (failed reads, their own drawing) is theirs, and not what these tests check.
+let treeConsole: ReturnType<typeof captureConsole> | undefined;
+beforeEach(() => {
+  treeConsole = captureConsole();
+});
+afterEach(() => treeConsole?.restore());
 
 describe('the tab bar', () => {
   it.each([

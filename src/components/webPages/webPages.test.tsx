@@ -1,109 +1,108 @@
-// The JS stack navigator draws with gesture-handler, whose native module needs its test double.
-import 'react-native-gesture-handler/jestSetup';
-
-import { createStackNavigator } from '@react-navigation/stack';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
 
+import type { RouteName } from '../../app/navigation/routes';
 import { WEB_SITE_URL } from '../../app/settings';
-import { renderWithProviders } from '../../testing/render';
-import { TermsWebviewScreen, fanzonesWebPages, homepageWebPages, meWebPages } from '.';
+import { captureConsole } from '../../testing/console';
+import { settle } from '../../testing/renderScreen';
+import { renderApp } from '../../testing/renderApp';
+import { signedInClient } from '../../testing/signedIn';
 
-const Stack = createStackNavigator();
-let mounted: string[];
+// The web-page routes on the app's real navigator: each opens over a screen of its own stack,
+// and its back arrow goes back to that screen or returns to the room that stack already holds.
 
-function Place({ name }: { name: string }) {
-  useEffect(() => {
-    mounted.push(name);
-  }, [name]);
-  return <Text>{name}</Text>;
-}
+type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** A stack where "Ouvrir" opens `route` with `params` from an opener, beside Homepage and Welcome. */
-function renderPage(route: string, Page: ComponentType, params?: object) {
-  function Opener({ navigation }: { navigation: { navigate(name: string, p?: object): void } }) {
-    return (
-      <>
-        <Place name="Opener" />
-        <Pressable onPress={() => navigation.navigate(route, params)}>
-          <Text>Ouvrir</Text>
-        </Pressable>
-      </>
-    );
-  }
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Opener" component={Opener} />
-      <Stack.Screen name={route} component={Page} />
-      <Stack.Screen name="Homepage">{() => <Place name="Homepage" />}</Stack.Screen>
-      <Stack.Screen name="Welcome">{() => <Place name="Welcome" />}</Stack.Screen>
-    </Stack.Navigator>,
-  );
-  fireEvent.press(screen.getByText('Ouvrir'));
+/** The routes of the stack in front, innermost. */
+function frontStack(state: AnyState | undefined): { name: string; key?: string }[] {
+  const route = state?.routes[state.index ?? 0];
+  return route?.state ? frontStack(route.state) : (state?.routes ?? []);
 }
 
 const shownAddress = () => screen.getByTestId('webPage').props.source.uri;
 
-beforeEach(() => {
-  mounted = [];
-});
+// The page's own arrow: screens below it in the stack stay drawn.
+async function pressBack() {
+  await settle(() => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
+}
 
 describe('web-page routes', () => {
-  it.each([
-    ['BlogHelp', '/help/how/#tonblog', 'Opener', homepageWebPages],
-    ['FacebookHelp', '/help/how/#facebook', 'Opener', homepageWebPages],
-    ['SpotifyHelp', '/help/how/#spotify', 'Opener', homepageWebPages],
-    ['TiktokHelp', '/help/how/#tiktok', 'Opener', homepageWebPages],
-    ['YoutubeHelp', '/help/how/#youtube', 'Opener', homepageWebPages],
-    ['OthersHelp', '/help/how/#autres', 'Opener', homepageWebPages],
-    ['TutoCusto', '/help/how/#custo', 'Homepage', homepageWebPages],
-    ['TutoPotos', '/help/how/#potos', 'Homepage', homepageWebPages],
-    ['TutorialsWebview', '/help/how/', 'Opener', meWebPages],
-    ['FaqWebview', '/help/faq/', 'Opener', meWebPages],
-    ['ConditionsWebview', '/cgu/', 'Opener', meWebPages],
-    ['PrivacyWebView', '/privatelife/', 'Opener', meWebPages],
-    ['LicensesWebview', '/licences/', 'Opener', meWebPages],
-    ['ContactWebview', '/contact/', 'Opener', meWebPages],
-    ['SuggestFanzone', '/contact/#fanzones', 'Opener', fanzonesWebPages],
-  ])('%s shows the page %s and its back arrow leads to %s', (route, path, backTo, pages) => {
-    renderPage(route, pages[route]!);
+  it.each<[RouteName, string, RouteName]>([
+    ['BlogHelp', '/help/how/#tonblog', 'MyNetworks'],
+    ['FacebookHelp', '/help/how/#facebook', 'MyNetworks'],
+    ['SpotifyHelp', '/help/how/#spotify', 'MyNetworks'],
+    ['TiktokHelp', '/help/how/#tiktok', 'MyNetworks'],
+    ['YoutubeHelp', '/help/how/#youtube', 'MyNetworks'],
+    ['OthersHelp', '/help/how/#autres', 'MyNetworks'],
+    ['TutorialsWebview', '/help/how/', 'Profile'],
+    ['FaqWebview', '/help/faq/', 'Profile'],
+    ['ConditionsWebview', '/cgu/', 'Profile'],
+    ['PrivacyWebView', '/privatelife/', 'Profile'],
+    ['LicensesWebview', '/licences/', 'Profile'],
+    ['ContactWebview', '/contact/', 'Profile'],
+    ['SuggestFanzone', '/contact/#fanzones', 'Fanzones'],
+  ])('%s shows the page %s and its back arrow returns to %s', async (route, path, opener) => {
+    const app = await renderApp({ client: signedInClient() });
+    await app.navigate(opener);
+    const below = frontStack(app.rootState()).at(-1)?.key;
+    await app.navigate(route);
     expect(shownAddress()).toBe(`${WEB_SITE_URL}${path}`);
-    mounted = [];
 
-    fireEvent.press(screen.getByRole('button'));
+    await pressBack();
 
     expect(screen.queryByTestId('webPage')).toBeNull();
-    expect(mounted).toEqual(backTo === 'Homepage' ? ['Homepage'] : []);
-    expect(screen.getByText(backTo)).toBeOnTheScreen();
+    expect(frontStack(app.rootState()).at(-1)).toMatchObject({ name: opener, key: below });
   });
 
-  it.each(['TutoCusto', 'TutoPotos'])(
-    '%s given a refresh calls it once, then opens Homepage',
-    (route) => {
-      // A function in route params is what the opener may pass; the serialisation warning is noise.
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
-      const refresh = jest.fn();
-      renderPage(route, homepageWebPages[route]!, { refresh });
-      mounted = [];
+  it.each<RouteName>(['TutoCusto', 'TutoPotos'])(
+    '%s returns to the room its tab holds, not to the screen below it',
+    async (route) => {
+      const app = await renderApp({ client: signedInClient() });
+      await app.navigate('Homepage');
+      const room = frontStack(app.rootState())[0];
+      await app.navigate('MyNotifications');
+      await app.navigate(route);
+      expect(shownAddress()).toBe(
+        `${WEB_SITE_URL}/help/how/#${route === 'TutoCusto' ? 'custo' : 'potos'}`,
+      );
 
-      fireEvent.press(screen.getByRole('button'));
+      await pressBack();
 
-      expect(refresh).toHaveBeenCalledTimes(1);
-      expect(mounted).toEqual(['Homepage']);
-      expect(screen.getByText('Homepage')).toBeOnTheScreen();
+      expect(screen.queryByTestId('webPage')).toBeNull();
+      // The same room, not one mounted afresh, and nothing left above it.
+      expect(frontStack(app.rootState())).toEqual([room]);
     },
   );
+
+  it('TutoPotos given a refresh calls it once, then returns to the room', async () => {
+    // A function in route params is what an opener may pass; the navigator warns about it.
+    const warnings = captureConsole('warn');
+    const refresh = jest.fn();
+    const app = await renderApp({ client: signedInClient() });
+    await app.navigate('Homepage');
+    await app.navigate('TutoPotos', { refresh });
+
+    await pressBack();
+
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(frontStack(app.rootState()).map((r) => r.name)).toEqual(['Homepage']);
+    expect(warnings.lines).toEqual([
+      expect.stringContaining('Non-serializable values were found in the navigation state'),
+    ]);
+    warnings.restore();
+  });
 });
 
 describe('TermsWebviewScreen', () => {
-  it('shows the terms page and its arrow returns to Welcome', () => {
-    renderPage('TermsWebview', TermsWebviewScreen);
+  it('shows the terms page and its arrow returns to a fresh Welcome', async () => {
+    const app = await renderApp();
+    await app.navigate('TermsWebview');
     expect(shownAddress()).toBe(`${WEB_SITE_URL}/cgu/`);
 
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Retour' }));
+    await settle(() => fireEvent.press(screen.getByRole('imagebutton', { name: 'Retour' })));
 
     expect(screen.queryByTestId('webPage')).toBeNull();
-    expect(screen.getByText('Welcome')).toBeOnTheScreen();
+    expect(app.currentRoute()?.name).toBe('Welcome');
+    expect(screen.getByText("Je m'inscris")).toBeOnTheScreen();
   });
 });

@@ -17,6 +17,7 @@ import {
   AndroidImportance,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
+  setNotificationHandler,
 } from 'expo-notifications';
 
 import { platformPush as notAvailable } from './pushBinding.web';
@@ -44,6 +45,22 @@ function incoming(message: {
   };
 }
 
+// Without a handler the local notifications service shows nothing while the app is in front,
+// which is the only time the app displays one.
+let showingInFront = false;
+function showInFront(): void {
+  if (showingInFront) return;
+  showingInFront = true;
+  setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
 function firebaseBinding(): PushBinding {
   const messaging = () => getMessaging();
   return {
@@ -66,6 +83,7 @@ function firebaseBinding(): PushBinding {
       await setNotificationChannelAsync(id, { name, importance: AndroidImportance.MAX });
     },
     displayNotification: async (notification) => {
+      showInFront();
       await scheduleNotificationAsync({
         identifier: notification.id,
         content: {

@@ -8,6 +8,7 @@ function phoneBinding() {
   jest.isolateModules(() => {
     messaging = jest.requireMock('@react-native-firebase/messaging');
     notifications = jest.requireMock('expo-notifications');
+    notifications.setNotificationHandler = jest.fn();
     jest.requireMock('@react-native-firebase/app').getApps.mockReturnValue([{ name: '[DEFAULT]' }]);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     binding = require('./pushBinding.native').platformPush;
@@ -79,6 +80,25 @@ describe('the phone binding', () => {
         categoryIdentifier: 'alarm',
       },
       trigger: { channelId: 'test' },
+    });
+    // Shown although the app is in front, with its sound; the handler is set once.
+    await binding.displayNotification({
+      id: 'm2',
+      channelId: 'test',
+      title: 'T2',
+      body: 'B2',
+      sound: 'default',
+      data: {},
+      autoCancel: true,
+      category: 'alarm',
+    });
+    expect(notifications.setNotificationHandler).toHaveBeenCalledTimes(1);
+    const [{ handleNotification }] = notifications.setNotificationHandler!.mock.calls[0];
+    expect(await handleNotification()).toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
     });
   });
 

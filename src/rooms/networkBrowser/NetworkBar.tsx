@@ -43,7 +43,7 @@ export function NetworkBar({ onBackPress, networks, networkPress, style }: Netwo
               key={entry.position}
               accessibilityRole="button"
               accessibilityLabel={entry.identity}
-              accessibilityState={{ selected: entry.isVisible }}
+              aria-selected={entry.isVisible}
               onPress={() => networkPress(entry)}
             >
               <Icon height={hp(5)} width={wp(11)} />

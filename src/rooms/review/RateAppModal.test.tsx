@@ -149,6 +149,21 @@ describe('dismissing the review prompt', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     await promptGone();
   });
+  it('a second tap on the fading backdrop counts no second dismissal', async () => {
+    const { onClose } = await openOwner();
+    await press('Ok');
+    await starsShown();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('popup-backdrop'));
+      fireEvent.press(screen.getByTestId('popup-backdrop'));
+      await sleep(100);
+    });
+
+    await promptGone();
+    expect(await stored()).toBe('1');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('tapping a star', () => {
@@ -161,6 +176,7 @@ describe('tapping a star', () => {
 
     await press(star(note));
     await actUntil(() => expect(count(operations(), 'SetReviewAsked')).toBe(1));
+    const sentAt = Date.now();
     expect(await stored()).toBe('100');
     expect(analytics.calls).toContainEqual(
       expect.objectContaining({ name: 'user_app_review', params: { note } }),
@@ -178,10 +194,12 @@ describe('tapping a star', () => {
       expect(analytics.events()).not.toContain('user_app_review_visible');
     } else {
       expect(lit).toEqual([1, 2, 3, 4, 5].map((n) => n <= note));
-      // The comment view waits 400 ms after the server's answer.
-      await act(() => sleep(300));
+      // The comment view waits 400 ms after the server's answer (measured from a little after
+      // the request left, with room for the polling's step: a busy machine only makes it later).
+      await act(() => sleep(50));
       expect(screen.queryByText(RateAppTexts.commentTitle)).toBeNull();
       await actUntil(() => expect(screen.getByText(RateAppTexts.commentTitle)).toBeOnTheScreen());
+      expect(Date.now() - sentAt).toBeGreaterThanOrEqual(350);
       expect(opener).not.toHaveBeenCalled();
     }
   });
@@ -281,6 +299,34 @@ describe('the comment after a low note', () => {
     });
     expect(log).toHaveBeenCalledWith('error sending rating to server');
     await actUntil(() => expect(stored()).resolves.toBe('101'));
+  });
+
+  it('"Non merci" while the comment is on its way closes once, and the answer counts nothing', async () => {
+    // The user has no push token: the server refuses the comment, which is logged.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    let release!: () => void;
+    let hold: Promise<void> | undefined;
+    const session = await signedInClient(server, { gate: () => hold ?? Promise.resolve() });
+    const onClose = jest.fn();
+    renderWithProviders(<Owner onClose={onClose} />, { client: session.client, navigation: false });
+    await act(() => sleep(0));
+    await press('Ok');
+    await starsShown();
+    await press(star(2));
+    await actUntil(() => expect(screen.getByText(RateAppTexts.commentTitle)).toBeOnTheScreen());
+    hold = new Promise((resolve) => (release = resolve));
+
+    await press('Valider le commentaire');
+    await actUntil(() => expect(session.operations()).toContain('addReview'));
+    await press(RateAppTexts.noThanks);
+    await actUntil(() => expect(stored()).resolves.toBe('101'));
+    hold = undefined;
+    await act(async () => release());
+
+    await act(() => sleep(100));
+    expect(await stored()).toBe('101');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('error sending rating to server');
   });
 
   it('"Non merci" closes and counts like any dismissal', async () => {

@@ -48,7 +48,14 @@ export function RateAppModal({ isVisible, onClose }: RateAppModalProps) {
   const [stars, setStars] = useState(START_STARS);
   const [index, setIndex] = useState(START_INDEX);
   const [comment, setComment] = useState('');
-  const [modalVisible, setModalVisible] = useState(isVisible);
+  const [modalVisible, setShown] = useState(isVisible);
+  // Read by the dismissal before the next drawing: a second tap on the fading backdrop, or the
+  // end of "Envoyer" after "Non merci", finds the prompt already hidden.
+  const shown = useRef(isVisible);
+  const setModalVisible = (visible: boolean) => {
+    shown.current = visible;
+    setShown(visible);
+  };
   const [badReview, setBadReview] = useState(false);
   const [fcm, setFcm] = useState<string | null>('');
   const single = useSingleRequest();
@@ -97,6 +104,8 @@ export function RateAppModal({ isVisible, onClose }: RateAppModalProps) {
   };
 
   const closeModal = () => {
+    // One dismissal per showing.
+    if (!shown.current) return;
     setModalVisible(false);
     onClose();
     void incrementRatingAsked();

@@ -78,6 +78,15 @@ class HolderMotion {
         onHeld(false);
         this.startWobble();
       },
+      // A touch cancelled by the system (a call, the browser's touchcancel) is no drop: the
+      // holder goes back to its last place, un-held, and nothing is written.
+      onPanResponderTerminate: () => {
+        this.pan.setOffset({ x: 0, y: 0 });
+        this.pan.setValue(this.place);
+        this.springTo(REST_SCALE);
+        onHeld(false);
+        this.startWobble();
+      },
     });
   }
 

@@ -16,6 +16,9 @@ describe('placement of a network', () => {
     // Exact halves go to the larger number: 1.5 → 2, 0.5 → 1, −1.5 → −1.
     [1, 0, 100, 100, 2, 1],
     [-2, -2, 100, 100, -1, -1],
+    // Halves that a division taken first would leave just below: 14.5 → 15, −27.5 → −27.
+    [14, -28, 100, 100, 15, -27],
+    [28, 14, 100, 300, 29, 44],
   ])('pX %d, pY %d in %d × %d sits at (%d, %d)', (pX, pY, W, H, x, y) => {
     expect(placeNetwork(pX, pY, W, H)).toEqual({ x, y });
   });
@@ -30,6 +33,8 @@ describe('the position a drop writes', () => {
     [-18, -32, 360, 640, -5, -5],
     [0, 365.5, 360, 731, 0, 50],
     [252, 0, 360, 640, 70, 0],
+    // Exact halves after the division: 57.5 → 58, −27.5 → −27.
+    [69, -44, 120, 160, 58, -27],
   ])('(%d, %d) in %d × %d writes (%d, %d)', (x, y, W, H, positionX, positionY) => {
     expect(releasedPosition(x, y, W, H)).toEqual({ positionX, positionY });
   });

@@ -3,6 +3,9 @@
 /** The nearest whole number, a half going to the larger one. */
 const nearest = (value: number) => Math.round(value);
 
+// Each product is taken before the division by 100: dividing first lets an exact half land a
+// hair below it (0.145 × 100 is 14.499…), and it would then go to the smaller number.
+
 export interface Translation {
   x: number;
   y: number;
@@ -19,8 +22,8 @@ export function placeNetwork(
   W: number,
   H: number,
 ): Translation {
-  const x = positionX > -55 && positionX < 55 ? nearest(((positionX + 0.5) / 100) * W) : 0;
-  const y = positionY > -55 && positionY < 65 ? nearest(((positionY + 0.5) / 100) * H) : H / 2;
+  const x = positionX > -55 && positionX < 55 ? nearest(((positionX + 0.5) * W) / 100) : 0;
+  const y = positionY > -55 && positionY < 65 ? nearest(((positionY + 0.5) * H) / 100) : H / 2;
   return { x, y };
 }
 
@@ -31,5 +34,5 @@ export function releasedPosition(
   W: number,
   H: number,
 ): { positionX: number; positionY: number } {
-  return { positionX: nearest((x / W) * 100), positionY: nearest((y / H) * 100) };
+  return { positionX: nearest((x * 100) / W), positionY: nearest((y * 100) / H) };
 }

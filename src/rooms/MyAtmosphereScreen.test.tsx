@@ -1,0 +1,188 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { withTestServer } from '../../dev-server/testing';
+import type { ApiClientHandle } from '../app/ApiClient';
+import { GET_BACKGROUND_FROM_ME } from '../app/documents/getBackgroundFromMe';
+import { registerPickedFile } from '../app/uploadFiles';
+import { BACKGROUND_GRADIENTS } from '../components';
+import { recordAnalyticsEachTest } from '../platform/analytics/testing';
+import { replacePhotoPicker, type PhotoPickResult } from '../platform/photoPicker';
+import { renderScreens, settle } from '../testing/renderScreen';
+import { MyAtmosphereScreen } from './MyAtmosphereScreen';
+import { nodeNet, sentNames, signedInClient } from './testing/roomTestKit';
+
+jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
+
+const server = withTestServer();
+const analytics = recordAnalyticsEachTest();
+let handle: ApiClientHandle | undefined;
+let restorePicker: () => void = () => {};
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  restorePicker();
+  jest.restoreAllMocks();
+  await handle?.dispose();
+  handle = undefined;
+});
+
+// The first bytes of a PNG file are enough for the server's check.
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+async function openAtmosphere(options: { gate?: () => Promise<void> | undefined } = {}) {
+  const signedIn = await signedInClient(server, { gate: async () => options.gate?.() });
+  handle = signedIn.handle;
+  const app = await renderScreens({
+    screens: { MyAtmosphere: MyAtmosphereScreen },
+    client: signedIn.client,
+  });
+  return { app, ...signedIn };
+}
+
+/** While a change is sent the controls are hidden; they come back with the answer. */
+async function controlsBack() {
+  await screen.findByText('COULEUR DE FOND', {}, { timeout: 10_000 });
+}
+
+function background(client: ApiClientHandle['client']) {
+  return client.readQuery({ query: GET_BACKGROUND_FROM_ME })?.me;
+}
+
+function pickerAnswers(result: PhotoPickResult) {
+  const pickPhoto = jest.fn(async () => result);
+  restorePicker = replacePhotoPicker({ pickPhoto });
+  return pickPhoto;
+}
+
+describe('a gradient', () => {
+  it.each(BACKGROUND_GRADIENTS.map((gradient, index) => [index + 1, gradient.degradedHexColors]))(
+    'number %i is sent as %j, letter case kept, and becomes the background',
+    async (number, colors) => {
+      const { client, bodies } = await openAtmosphere();
+      await settle(() => fireEvent.press(screen.getByTestId(`gradient-${number}`)));
+      await controlsBack();
+      expect(bodies.map((body) => [body.operationName, body.variables])).toEqual([
+        ['SetBackground', { backgroundType: 1, colors }],
+      ]);
+      expect(background(client)).toMatchObject({ backgroundType: 1, backgroundColors: colors });
+      expect(analytics.calls).toContainEqual(
+        expect.objectContaining({ name: 'custom_color_background', params: { colors: colors[0] } }),
+      );
+      expect(screen.getByText('COULEUR DE FOND')).toBeOnTheScreen();
+    },
+  );
+
+  it('hides every control while a change is sent, and sends the same gradient again', async () => {
+    let release: () => void = () => {};
+    let held: Promise<void> | undefined;
+    const { bodies } = await openAtmosphere({ gate: () => held });
+    held = new Promise((resolve) => (release = resolve));
+    await settle(() => fireEvent.press(screen.getByTestId('gradient-3')));
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
+    expect(screen.queryByTestId('gradient-3')).toBeNull();
+    expect(screen.queryByText("Modifier mon fond d'écran")).toBeNull();
+    release();
+    held = undefined;
+    await controlsBack();
+    await settle(() => fireEvent.press(screen.getByTestId('gradient-3')));
+    expect(sentNames(bodies)).toEqual(['SetBackground', 'SetBackground']);
+  });
+
+  it('logs a failed request and shows the controls again over the old background', async () => {
+    const { client } = await openAtmosphere();
+    const before = background(client);
+    await server.control('failNext', { errors: [{ message: 'indisponible' }] });
+    await settle(() => fireEvent.press(screen.getByTestId('gradient-5')));
+    await controlsBack();
+    expect(log).toHaveBeenCalledWith(
+      'Error while changing the background to degraded: indisponible ',
+    );
+    expect(background(client)).toEqual(before);
+    expect(screen.getByTestId('gradient-5')).toBeOnTheScreen();
+  });
+});
+
+describe('a photo', () => {
+  it.each([
+    ['cancelled', { kind: 'cancelled' }, 'User cancelled image picker'],
+    ['a custom button', { kind: 'customButton', button: 'x' }, 'User tapped custom button: x'],
+  ] as const)('%s: logged, nothing sent', async (_case, result, line) => {
+    const { bodies } = await openAtmosphere();
+    const pickPhoto = pickerAnswers(result);
+    await settle(() => fireEvent.press(screen.getByText("Modifier mon fond d'écran")));
+    expect(pickPhoto).toHaveBeenCalledWith({ quality: 0.6, mediaType: 'photo' });
+    expect(log).toHaveBeenCalledWith(line);
+    expect(bodies).toEqual([]);
+    expect(analytics.events()).toEqual([]);
+  });
+
+  it('a picker error: logged, nothing sent', async () => {
+    const { bodies } = await openAtmosphere();
+    const error = new Error('no access');
+    pickerAnswers({ kind: 'error', error });
+    await settle(() => fireEvent.press(screen.getByText("Modifier mon fond d'écran")));
+    expect(log).toHaveBeenCalledWith('ImagePicker Error: ', error);
+    expect(bodies).toEqual([]);
+  });
+
+  it('without a file name is sent under its modification date and becomes the background', async () => {
+    const { client, bodies } = await openAtmosphere();
+    const path = 'file:///photos/IMG_1.png';
+    registerPickedFile(path, new nodeNet.Blob([PNG], { type: 'image/png' }));
+    pickerAnswers({
+      kind: 'picked',
+      photo: { path, filename: null, modificationDate: '1700000000000', mime: 'image/png' },
+    });
+    await settle(() => fireEvent.press(screen.getByText("Modifier mon fond d'écran")));
+    // The controls come back once the answer has arrived.
+    await screen.findByText("Modifier mon fond d'écran", {}, { timeout: 10_000 });
+    expect(bodies.map((body) => [body.operationName, body.fileNames])).toEqual([
+      ['SetBackgroundImage', ['1700000000000']],
+    ]);
+    expect(analytics.events()).toEqual(['custom_photo_background']);
+    const now = background(client);
+    expect(now?.backgroundType).toBe(0);
+    const served = await nodeNet.fetch(now!.backgroundColors![0]!);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
+  });
+
+  it.each([
+    [
+      'no picture',
+      () => new nodeNet.Blob(['not a picture'], { type: 'image/png' }),
+      "Ce fichier n'est pas une photo",
+    ],
+    [
+      'too large',
+      () => new nodeNet.Blob([PNG, new Uint8Array(8 * 1024 * 1024)], { type: 'image/png' }),
+      'Cette photo est trop lourde (8 Mo au plus)',
+    ],
+  ])(
+    'that is %s is refused by the server and the background stays',
+    async (_case, file, refusal) => {
+      const { client } = await openAtmosphere();
+      const before = background(client);
+      const path = 'file:///photos/notes.png';
+      registerPickedFile(path, file());
+      pickerAnswers({
+        kind: 'picked',
+        photo: { path, filename: 'notes.png', modificationDate: null, mime: 'image/png' },
+      });
+      await settle(() => fireEvent.press(screen.getByText("Modifier mon fond d'écran")));
+      // The controls come back once the answer has arrived.
+      await screen.findByText("Modifier mon fond d'écran", {}, { timeout: 10_000 });
+      expect(background(client)).toEqual(before);
+      expect(log).toHaveBeenCalledWith(
+        expect.objectContaining({
+          setBackgroundImage: expect.objectContaining({ success: false, message: refusal }),
+        }),
+      );
+      expect(screen.getByText("Modifier mon fond d'écran")).toBeOnTheScreen();
+    },
+  );
+});
