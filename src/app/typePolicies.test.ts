@@ -1,7 +1,9 @@
-import { gql, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, gql, InMemoryCache, Observable } from '@apollo/client';
+import { LocalState } from '@apollo/client/local-state';
 
 import { ME, type MeData } from './documents/Me';
 import { FANZONE_BY_TAG } from './documents/FanzoneByTag';
+import { GET_BACKGROUND_FROM_ME } from './documents/getBackgroundFromMe';
 import { typePolicies } from './typePolicies';
 import type { User } from './records';
 
@@ -184,5 +186,63 @@ describe('cache rules', () => {
     expect(
       cache.readQuery({ query: FANZONE_NAME_BY_TAG, variables: { tag: 'psg' } }),
     ).toMatchObject({ fanzoneByTag: { displayName: 'PSG' } });
+  });
+});
+
+describe('local reads of the current user', () => {
+  function clientAnswering(me: User | null) {
+    const asked: string[] = [];
+    const client = new ApolloClient({
+      cache: new InMemoryCache({ typePolicies }),
+      link: new ApolloLink(
+        (operation) =>
+          new Observable((observer) => {
+            asked.push(operation.operationName ?? '');
+            observer.next({ data: { me } });
+            observer.complete();
+          }),
+      ),
+      localState: new LocalState({ resolvers: {} }),
+    });
+    return { client, asked };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const rootFields = (client: ApolloClient) =>
+    (client.cache.extract() as Record<string, unknown>)['ROOT_QUERY'];
+
+  it('answer null before any answer and store nothing, even when the cache resets under them', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { client, asked } = clientAnswering(me);
+    const seen: unknown[] = [];
+    const watch = client
+      .watchQuery({ query: GET_BACKGROUND_FROM_ME })
+      .subscribe(({ data }) => seen.push(data?.me));
+    await settle();
+    expect(seen).toEqual([null]);
+    expect(client.cache.extract()).toEqual({});
+
+    await client.resetStore();
+    await settle();
+    expect(rootFields(client)).toEqual({ __typename: 'Query' });
+
+    // The room's cache-first Me still reaches the server, and the local read follows its answer.
+    const { data } = await client.query({ query: ME });
+    expect(data?.me?.tag).toBe('alice');
+    expect(asked).toEqual(['Me']);
+    await settle();
+    expect(seen.at(-1)).toEqual({
+      __typename: 'User',
+      backgroundType: 1,
+      backgroundColors: ['#000000', '#ffffff'],
+    });
+    watch.unsubscribe();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it("keep the server's own empty answer", async () => {
+    const { client } = clientAnswering(null);
+    await client.query({ query: ME });
+    expect(rootFields(client)).toEqual({ __typename: 'Query', me: null });
   });
 });

@@ -184,7 +184,7 @@ describe('FriendsScreen paging', () => {
   it('loads nothing when the current user cannot be read', async () => {
     restorePhone = fakePhone().restore;
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    // Without a cached user the background waits, and says why.
+    // Without a cached user the background waits, quietly.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { client, sent } = scriptedClient(({ operationName }) =>
       operationName === 'Me' ? new Error('hors ligne') : new Error('no'),
@@ -193,10 +193,7 @@ describe('FriendsScreen paging', () => {
     await settle();
     expect(sent.map((op) => op.operationName)).toEqual(['Me']);
     expect(console.log).toHaveBeenCalledWith('Me failed: hors ligne');
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining('Could not find a resolver'),
-      'Query.me',
-    );
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

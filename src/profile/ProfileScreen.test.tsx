@@ -130,8 +130,8 @@ describe('the profile page', () => {
 
   it.each([
     ['ios', /^https:\/\/apps\.apple\.com\/fr\/app\/ombrel\/id\d+$/],
-    ['android', /^https:\/\/play\.google\.com\/store\/apps\/details\?id=fr\.ombrel\.app$/],
-    ['web', /^https:\/\/play\.google\.com\/store\/apps\/details\?id=fr\.ombrel\.app$/],
+    ['android', /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.ombrel$/],
+    ['web', /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.ombrel$/],
   ])('links %s to its store', (os, expected) => {
     expect(storeLinkFor(os)).toMatch(expected);
   });

@@ -1,11 +1,14 @@
 import { Platform } from 'react-native';
 
+import { APP_RATING_OPTIONS } from '../platform/review/ratingSettings';
+
 // The app's page in the phone's store. Hosts and identifiers may be set at build time.
 export const StoreSettings = {
   appStoreHost: process.env.EXPO_PUBLIC_APP_STORE_HOST || 'https://apps.apple.com',
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID || '1500000000',
   playStoreHost: process.env.EXPO_PUBLIC_PLAY_STORE_HOST || 'https://play.google.com',
-  androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'fr.ombrel.app',
+  // The one Android package id the rating prompt also names.
+  androidPackage: APP_RATING_OPTIONS.GooglePackageName,
 } as const;
 
 export function storeLinkFor(os: string): string {

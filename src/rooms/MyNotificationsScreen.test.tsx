@@ -94,11 +94,8 @@ describe('the notifications list', () => {
     await openNotifications({ withoutMe: true });
 
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
-    // The cache's own word that it holds no current user.
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringContaining('Could not find a resolver'),
-      'Query.me',
-    );
+    // The cache answers that it holds no current user, quietly.
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

@@ -49,7 +49,7 @@ export async function deleteAccount(
       await deviceStore.removeItem(StoreKeys.token).catch(logFailure);
     }
   }
-  emptyCache(client, () => client.resetStore());
+  emptyCache(() => client.resetStore());
   navigation.navigate('Landing');
   releaseSession();
 }

@@ -14,37 +14,10 @@ export function errorText(error: unknown): string {
 }
 
 /** Started and left to run: a failure only matters to the log. */
-export function emptyCache(client: ApolloClient, operation: () => Promise<unknown>): void {
-  operation()
-    .then(forgetNoCurrentUser(client))
-    .catch((error: unknown) => {
-      console.log('Error while emptying the cache ' + errorText(error));
-    });
-}
-
-const WATCH_POLL_MS = 50;
-const WATCH_WAIT_MS = 3000;
-
-/**
- * The signed-in screens still drawn while the cache empties read the current user again and
- * store "no current user" in its place, which the next login's room would take for the
- * server's answer. It is forgotten once those screens have let go of their reads.
- */
-function forgetNoCurrentUser(client: ApolloClient) {
-  return () =>
-    new Promise<void>((resolve) => {
-      const startedAt = Date.now();
-      const attempt = () => {
-        const watched = client.getObservableQueries('active').size > 0;
-        if (watched && Date.now() - startedAt < WATCH_WAIT_MS) {
-          setTimeout(attempt, WATCH_POLL_MS);
-          return;
-        }
-        client.cache.evict({ id: 'ROOT_QUERY', fieldName: 'me' });
-        resolve();
-      };
-      setTimeout(attempt, 0);
-    });
+export function emptyCache(operation: () => Promise<unknown>): void {
+  operation().catch((error: unknown) => {
+    console.log('Error while emptying the cache ' + errorText(error));
+  });
 }
 
 /**
@@ -63,8 +36,8 @@ export async function disconnectUser(
     console.log('Error while writing the async storage ' + errorText(error));
     return;
   }
-  emptyCache(client, () => client.clearStore());
-  emptyCache(client, () => client.resetStore());
+  emptyCache(() => client.clearStore());
+  emptyCache(() => client.resetStore());
   navigation.navigate('Landing');
   releaseSession();
 }
