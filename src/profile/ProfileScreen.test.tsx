@@ -11,7 +11,7 @@ import { createTestClient } from '../testing/render';
 import { renderApp } from '../testing/renderApp';
 import { settle } from '../testing/renderScreen';
 import { DEMO_PHONES, demoLogin, loginToken, signedInApp } from './testing/profileTestKit';
-import { storeLinkFor } from './storeLink';
+import { StoreSettings, storeLinkFor } from './storeLink';
 
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
@@ -129,11 +129,12 @@ describe('the profile page', () => {
   });
 
   it.each([
-    ['ios', /^https:\/\/apps\.apple\.com\/fr\/app\/ombrel\/id\d+$/],
+    ['ios', /^https:\/\/apps\.apple\.com\/fr\/app\/ombrel\/id1234567$/],
     ['android', /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.ombrel$/],
     ['web', /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.ombrel$/],
   ])('links %s to its store', (os, expected) => {
-    expect(storeLinkFor(os)).toMatch(expected);
+    // The App Store identifier is the release's setting, shared with the rating prompt.
+    expect(storeLinkFor(os, { ...StoreSettings, appStoreId: '1234567' })).toMatch(expected);
   });
 
   it('goes back to a fresh room', async () => {

@@ -5,17 +5,20 @@ import { APP_RATING_OPTIONS } from '../platform/review/ratingSettings';
 // The app's page in the phone's store. Hosts and identifiers may be set at build time.
 export const StoreSettings = {
   appStoreHost: process.env.EXPO_PUBLIC_APP_STORE_HOST || 'https://apps.apple.com',
-  appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID || '1500000000',
+  // The same App Store identifier the rating prompt names, set for a release.
+  appStoreId: APP_RATING_OPTIONS.AppleAppID,
   playStoreHost: process.env.EXPO_PUBLIC_PLAY_STORE_HOST || 'https://play.google.com',
   // The one Android package id the rating prompt also names.
   androidPackage: APP_RATING_OPTIONS.GooglePackageName,
 } as const;
 
-export function storeLinkFor(os: string): string {
-  if (os === 'ios')
-    return `${StoreSettings.appStoreHost}/fr/app/ombrel/id${StoreSettings.appStoreId}`;
-  const query = new URLSearchParams({ id: StoreSettings.androidPackage });
-  return `${StoreSettings.playStoreHost}/store/apps/details?${query.toString()}`;
+export function storeLinkFor(
+  os: string,
+  settings: Readonly<Record<keyof typeof StoreSettings, string>> = StoreSettings,
+): string {
+  if (os === 'ios') return `${settings.appStoreHost}/fr/app/ombrel/id${settings.appStoreId}`;
+  const query = new URLSearchParams({ id: settings.androidPackage });
+  return `${settings.playStoreHost}/store/apps/details?${query.toString()}`;
 }
 
 /** Chosen once, when the profile is first loaded. */
