@@ -23,18 +23,7 @@ const DROPPED: RegExp[] = [
   /^An update to (StackView|BottomTabView) inside a test was not wrapped in act/,
 ];
 
-// Files whose owners are still making them quiet: their lines are printed, not failed.
-const STILL_NOISY = [
-  'src/fanzones/FanzoneDetailsScreen.test.tsx',
-  'src/friends/FriendsScreen.test.tsx',
-  'src/rooms/MyNotificationsScreen.test.tsx',
-  'src/rooms/MyOmbrelScreen.test.tsx',
-  'src/rooms/roomListsReturn.test.tsx',
-];
-
-const noisyFile = () =>
-  STILL_NOISY.some((file) => (expect.getState().testPath ?? '').endsWith(file));
-const failing = () => process.env.JEST_CONSOLE !== 'report' && !noisyFile();
+const failing = () => process.env.JEST_CONSOLE !== 'report';
 let unexpected: string[] = [];
 // Lines written after a test's own check (by later clean-up hooks, or timers that fire then).
 let late: string[] = [];
