@@ -18,8 +18,9 @@ export async function mutateUserInfos(
   navigation: LandingNavigation,
   leaving: { current: Promise<void> | null } = { current: null },
 ): Promise<User | undefined> {
-  // A screen's local read of `me` before any answer leaves an empty `me` in the cache (the
-  // server's own empty answer is evicted on the way to Landing): it must not pass for one.
+  // An empty `me` left by a request that answered under a token since emptied (a logout while
+  // it was in flight) must not pass for this login's answer; the server's own empty answer is
+  // evicted on the way to Landing.
   if (client.cache.readQuery({ query: ME })?.me === null) {
     client.cache.evict({ id: 'ROOT_QUERY', fieldName: 'me' });
   }
