@@ -7,6 +7,7 @@ import {
   appTest,
   expectText,
   openApp,
+  serverControl,
   signedInStore,
 } from './helpers.mjs';
 
@@ -17,14 +18,7 @@ const testPage = (path) => `${API_ORIGIN}/address-check/${path}`;
 
 const NETWORKS = `networks { id uri identity positionX positionY }`;
 
-async function resetServer() {
-  const response = await fetch(`${API_ORIGIN}/__control`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ action: 'reset' }),
-  });
-  assert.equal(response.status, 200);
-}
+const resetServer = () => serverControl('reset');
 
 /** The demo user signed in, with the token for requests of the test's own. */
 async function signIn() {

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach } from 'node:test';
 
-import { API_URL, appTest, navigateFrom, openApp, signedInStore } from './helpers.mjs';
+import { appTest, navigateFrom, openApp, serverControl, signedInStore } from './helpers.mjs';
 
 // Another user's profile, that user's friends, and the user search, as the demo user Alice.
 
-async function control(action, body = {}) {
-  const response = await fetch(new URL('/__control', API_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ action, ...body }),
-  });
-  assert.equal(response.status, 200);
-}
-
-beforeEach(() => control('reset'));
-afterEach(() => control('reset'));
+beforeEach(() => serverControl('reset'));
+afterEach(() => serverControl('reset'));
 
 async function openFriendsTab(page) {
   await openApp(page, { store: await signedInStore() });

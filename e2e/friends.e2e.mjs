@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach } from 'node:test';
 
 import {
-  API_URL,
   apiRequest,
   appTest,
   demoLogin,
   expectText,
   openApp,
+  serverControl,
   signedInStore,
 } from './helpers.mjs';
 
@@ -16,19 +16,9 @@ import {
 const BOB = { ...demoLogin, phoneNumber: '611111111' };
 const DAVID = { ...demoLogin, phoneNumber: '633333333' };
 
-/** The local server's test switches (the runner starts it with them). */
-async function control(action, body = {}) {
-  const response = await fetch(new URL('/__control', API_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ action, ...body }),
-  });
-  assert.equal(response.status, 200);
-}
-
 // Each test starts from the demo data and leaves it as it found it.
-beforeEach(() => control('reset'));
-afterEach(() => control('reset'));
+beforeEach(() => serverControl('reset'));
+afterEach(() => serverControl('reset'));
 
 /** Opens the app signed in as `login`, on the friends tab. */
 async function openFriendsTab(page, login) {
@@ -85,7 +75,7 @@ appTest('a search by name finds a user', async ({ page, uncaught }) => {
 });
 
 appTest('on the large demo the friends list pages to its end', async ({ page, uncaught }) => {
-  await control('reset', { demo: 'large' });
+  await serverControl('reset', { demo: 'large' });
   const store = await signedInStore();
   const token = Object.values(store)[0];
   const { myFriends } = await apiRequest(

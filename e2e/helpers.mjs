@@ -1,5 +1,6 @@
 // What every browser test needs: the browser, a phone-sized page with an empty device
 // store, the device store itself, and a screenshot when a test fails.
+import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
@@ -126,6 +127,17 @@ export async function navigateFrom(page, text, name, params) {
     },
     [name, params],
   );
+}
+
+/** A switch of the local server's test controls (the runner starts it with them): 'reset' puts
+ * its demo data back. */
+export async function serverControl(action, body = {}) {
+  const response = await fetch(new URL('/__control', API_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ action, ...body }),
+  });
+  assert.equal(response.status, 200);
 }
 
 /** One GraphQL request to the local API server; throws on transport or GraphQL errors. */

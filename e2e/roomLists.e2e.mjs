@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { after } from 'node:test';
 
 import {
-  API_URL,
   apiRequest,
   appTest,
   demoLogin,
   expectText,
   openApp,
   readDeviceStore,
+  serverControl,
   signedInStore,
 } from './helpers.mjs';
 
@@ -16,14 +16,7 @@ import {
 const CHLOE = { ...demoLogin, phoneNumber: '622222222' };
 
 /** Puts the local API server back on its demo data (other tests change rooms and lists). */
-async function resetServer() {
-  const response = await fetch(new URL('/__control', API_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ action: 'reset' }),
-  });
-  assert.equal(response.status, 200);
-}
+const resetServer = () => serverControl('reset');
 
 // The files after this one find the demo data as it was.
 after(resetServer);

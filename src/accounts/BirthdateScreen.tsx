@@ -1,15 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { CheckMark } from '../assets/bg/CheckMark';
@@ -21,6 +13,7 @@ import {
   type ParseUserBirthdateData,
   type ParseUserBirthdateVars,
 } from './documents/parseUserBirthdate';
+import { birthDateMessage, isBackspace, type BirthDateKey } from './form/birthDateFields';
 import { useFormRequest } from './form/formRequest';
 import { ErrorLines, SERVER_ERROR, useErrorList } from './form/errorList';
 import { CenteredColumn } from './form/layout';
@@ -28,67 +21,29 @@ import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { readSignupFirstName, writeSignupBirthDate } from './signupDraft';
 import { logStorageReadError, SignupEvents, useServerErrorParam } from './signupSteps';
 import {
-  INVALID,
   isValidMinAge,
   parseLocalBirthDay,
   parseLocalBirthMonth,
   parseLocalBirthYear,
-  TOO_HIGH,
-  TOO_LONG,
-  TOO_LOW,
-  TOO_SHORT,
   type LocalParseResult,
 } from './validation/LocalParsers';
-import { ValidationMessages as M } from './validation/ValidationMessages';
 import { fieldTextColor } from './form/fieldColors';
 
 const ERROR_KEYS = ['birthYearError', 'birthMonthError', 'birthDayError', SERVER_ERROR] as const;
-type DateKey = Exclude<(typeof ERROR_KEYS)[number], typeof SERVER_ERROR>;
 
 /** Old enough to sign up alone; from the minimum age on, only with a parent's consent. */
 const AGE_WITHOUT_CONSENT = 15;
 const AGE_WITH_CONSENT = 13;
-
-const MESSAGES: Record<DateKey, Record<Exclude<LocalParseResult, ''>, string>> = {
-  birthDayError: {
-    [TOO_SHORT]: M.BIRTH_DAY_TOO_SHORT,
-    [TOO_LONG]: M.BIRTH_DAY_TOO_LONG,
-    [TOO_LOW]: M.BIRTH_DAY_TOO_LOW,
-    [TOO_HIGH]: M.BIRTH_DAY_TOO_HIGH,
-    [INVALID]: M.BIRTH_DAY_DIGITS_ONLY,
-  },
-  birthMonthError: {
-    [TOO_SHORT]: M.BIRTH_MONTH_TOO_SHORT,
-    [TOO_LONG]: M.BIRTH_MONTH_TOO_LONG,
-    [TOO_LOW]: M.BIRTH_MONTH_TOO_LOW,
-    [TOO_HIGH]: M.BIRTH_MONTH_TOO_HIGH,
-    [INVALID]: M.BIRTH_MONTH_DIGITS_ONLY,
-  },
-  birthYearError: {
-    [TOO_SHORT]: M.BIRTH_YEAR_TOO_SHORT,
-    [TOO_LONG]: M.BIRTH_YEAR_TOO_LONG,
-    [TOO_LOW]: M.BIRTH_YEAR_TOO_LOW,
-    [TOO_HIGH]: M.BIRTH_YEAR_TOO_HIGH,
-    [INVALID]: M.BIRTH_YEAR_DIGITS_ONLY,
-  },
-};
 
 const CONSENT_TEXT =
   'L’Utilisateur déclare avoir moins de 15 ans mais' +
   ' ' +
   'bénéficie de l’autorisation d’un adulte exerçant l’autorité parentale.';
 
-function messageFor(key: DateKey, result: LocalParseResult): string {
-  return result === '' ? '' : MESSAGES[key][result];
-}
-
 /** "5" becomes "05" when its field is left. */
 function padded(text: string): string {
   return text.length === 1 ? `0${text}` : text;
 }
-
-const isBackspace = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) =>
-  event.nativeEvent.key === 'Backspace';
 
 export function BirthdateScreen({ navigation, route }: RouteScreenProps<'Birthdate'>) {
   const client = useApolloClient();
@@ -132,8 +87,8 @@ export function BirthdateScreen({ navigation, route }: RouteScreenProps<'Birthda
 
   const birthDate = { year: birthYear, month: birthMonth, day: birthDay };
 
-  const check = (key: DateKey, result: LocalParseResult): string => {
-    const message = messageFor(key, result);
+  const check = (key: BirthDateKey, result: LocalParseResult): string => {
+    const message = birthDateMessage(key, result);
     updateError(message, key);
     return message;
   };
@@ -168,7 +123,7 @@ export function BirthdateScreen({ navigation, route }: RouteScreenProps<'Birthda
     }
   };
 
-  const fieldStyle = (key: DateKey, width: number) => [
+  const fieldStyle = (key: BirthDateKey, width: number) => [
     styles.field,
     { width, height: hp(8), fontSize: hp(4) },
     { color: fieldTextColor(errorOf(key) !== '') },

@@ -17,6 +17,7 @@ import { SIGNUP_USER } from './documents/signupUser';
 import { useFormRequest } from './form/formRequest';
 import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
+import { passwordMessage, type PasswordKey } from './form/passwordFields';
 import { PasswordInput } from './form/PasswordInput';
 import { restartSocketForNewLogin } from './restartSocket';
 import { readSignupDraft, writeSignupPassword } from './signupDraft';
@@ -27,24 +28,9 @@ import {
   returnToStep,
   SignupEvents,
 } from './signupSteps';
-import { INVALID, parseLocalPassword, TOO_LONG, TOO_SHORT } from './validation/LocalParsers';
-import { ValidationMessages as M } from './validation/ValidationMessages';
+import { parseLocalPassword } from './validation/LocalParsers';
 
 const ERROR_KEYS = ['passwordError', 'passwordConfirmationError', SERVER_ERROR] as const;
-type PasswordKey = 'passwordError' | 'passwordConfirmationError';
-
-const MESSAGES: Record<PasswordKey, Record<string, string>> = {
-  passwordError: {
-    [TOO_SHORT]: M.PASSWORD_TOO_SHORT,
-    [TOO_LONG]: M.PASSWORD_TOO_LONG,
-    [INVALID]: M.PASSWORD_INVALID,
-  },
-  passwordConfirmationError: {
-    [TOO_SHORT]: M.PASSWORD_CONFIRMATION_TOO_SHORT,
-    [TOO_LONG]: M.PASSWORD_CONFIRMATION_TOO_LONG,
-    [INVALID]: M.PASSWORD_CONFIRMATION_INVALID,
-  },
-};
 
 /**
  * How far account creation got. Once the account exists a new press goes on from where the
@@ -72,7 +58,7 @@ export function PasswordScreen({ navigation }: RouteScreenProps<'Password'>) {
   const verifyPassword = (text: string, key: PasswordKey) => {
     const result = parseLocalPassword(text);
     if (result === '') clearErrors();
-    else updateError(MESSAGES[key][result] ?? '', key);
+    else updateError(passwordMessage(key, result), key);
   };
 
   /** Ends the chain on this screen, the fields editable again, with `message` under them. */

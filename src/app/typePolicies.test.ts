@@ -6,6 +6,7 @@ import { FANZONE_BY_TAG } from './documents/FanzoneByTag';
 import { GET_BACKGROUND_FROM_ME } from './documents/getBackgroundFromMe';
 import { typePolicies } from './typePolicies';
 import type { User } from './records';
+import { meRecord } from '../testing/signedIn';
 
 const room = {
   __typename: 'Room' as const,
@@ -15,12 +16,9 @@ const room = {
   history: ['bob', 'david'],
 };
 
-const me: User = {
-  __typename: 'User',
+const me: User = meRecord({
   id: 'user-1',
-  firstLogin: false,
   isReviewAsked: false,
-  FCM: null,
   notifications: [
     {
       __typename: 'UserNotification',
@@ -42,26 +40,12 @@ const me: User = {
     },
   ],
   firstName: 'Alice',
-  lastName: 'Martin',
   tag: 'alice',
   birthDate: '1998-04-12',
-  countryCode: '+33',
-  phoneNumber: '+33612345678',
-  bio: '',
-  avatar: null,
-  backgroundType: 1,
-  backgroundColors: ['#000000', '#ffffff'],
-  canBeSuggested: true,
-  stalkNet: false,
-  stalkBio: false,
-  contactNotif: true,
   myRoom: room,
   friends: ['bob', 'chloe'],
   fanzones: ['psg'],
-  favoriteFanzones: [],
-  friendRequestsSent: [],
-  friendRequestsReceived: [],
-};
+});
 
 const FANZONE_LIST = gql`
   query Myfanzones {

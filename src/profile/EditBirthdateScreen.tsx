@@ -1,29 +1,17 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { birthDateMessage, isBackspace, type BirthDateKey } from '../accounts/form/birthDateFields';
 import { ErrorLines } from '../accounts/form/errorList';
 import { FieldColors, fieldTextColor } from '../accounts/form/fieldColors';
 import { CenteredColumn } from '../accounts/form/layout';
 import {
-  INVALID,
   parseLocalBirthDay,
   parseLocalBirthMonth,
   parseLocalBirthYear,
-  TOO_HIGH,
-  TOO_LONG,
-  TOO_LOW,
-  TOO_SHORT,
   type LocalParseResult,
 } from '../accounts/validation/LocalParsers';
-import { ValidationMessages as M } from '../accounts/validation/ValidationMessages';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { LoadingView } from '../components/LoadingView';
 import { Colors, Fonts, hp, wp } from '../components/theme';
@@ -38,36 +26,8 @@ import { EditFormFrame, type SendMutation } from './form/EditFormFrame';
 import { useEditForm } from './form/useEditForm';
 
 const FIELD_KEYS = ['birthYearError', 'birthMonthError', 'birthDayError'] as const;
-type DateKey = (typeof FIELD_KEYS)[number];
-
-const MESSAGES: Record<DateKey, Record<Exclude<LocalParseResult, ''>, string>> = {
-  birthYearError: {
-    [TOO_SHORT]: M.BIRTH_YEAR_TOO_SHORT,
-    [TOO_LONG]: M.BIRTH_YEAR_TOO_LONG,
-    [TOO_LOW]: M.BIRTH_YEAR_TOO_LOW,
-    [TOO_HIGH]: M.BIRTH_YEAR_TOO_HIGH,
-    [INVALID]: M.BIRTH_YEAR_DIGITS_ONLY,
-  },
-  birthMonthError: {
-    [TOO_SHORT]: M.BIRTH_MONTH_TOO_SHORT,
-    [TOO_LONG]: M.BIRTH_MONTH_TOO_LONG,
-    [TOO_LOW]: M.BIRTH_MONTH_TOO_LOW,
-    [TOO_HIGH]: M.BIRTH_MONTH_TOO_HIGH,
-    [INVALID]: M.BIRTH_MONTH_DIGITS_ONLY,
-  },
-  birthDayError: {
-    [TOO_SHORT]: M.BIRTH_DAY_TOO_SHORT,
-    [TOO_LONG]: M.BIRTH_DAY_TOO_LONG,
-    [TOO_LOW]: M.BIRTH_DAY_TOO_LOW,
-    [TOO_HIGH]: M.BIRTH_DAY_TOO_HIGH,
-    [INVALID]: M.BIRTH_DAY_DIGITS_ONLY,
-  },
-};
 
 const LOG_PREFIX = 'Error while reading names from local storage: ';
-
-const isBackspace = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) =>
-  event.nativeEvent.key === 'Backspace';
 
 export function EditBirthdateScreen({ navigation }: RouteScreenProps<'EditBirthdate'>) {
   const client = useApolloClient();
@@ -107,8 +67,8 @@ export function EditBirthdateScreen({ navigation }: RouteScreenProps<'EditBirthd
     })();
   }, [client, mounted]);
 
-  const check = (key: DateKey, result: LocalParseResult) =>
-    updateError(result === '' ? '' : MESSAGES[key][result], key);
+  const check = (key: BirthDateKey, result: LocalParseResult) =>
+    updateError(birthDateMessage(key, result), key);
 
   const checkYear = (year: string) =>
     check('birthYearError', parseLocalBirthYear(year, countryCodeFromCache));
@@ -148,7 +108,7 @@ export function EditBirthdateScreen({ navigation }: RouteScreenProps<'EditBirthd
     await form.sendLocked(send);
   };
 
-  const fieldStyle = (key: DateKey, width: number) => [
+  const fieldStyle = (key: BirthDateKey, width: number) => [
     styles.field,
     { width, height: hp(8), fontSize: hp(4), color: fieldTextColor(errorOf(key) !== '') },
   ];

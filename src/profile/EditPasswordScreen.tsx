@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { ErrorLines, SERVER_ERROR } from '../accounts/form/errorList';
+import { passwordMessage, type PasswordKey } from '../accounts/form/passwordFields';
 import { PasswordInput } from '../accounts/form/PasswordInput';
 import {
   INVALID,
@@ -10,7 +11,6 @@ import {
   TOO_SHORT,
   VALID,
 } from '../accounts/validation/LocalParsers';
-import { ValidationMessages as M } from '../accounts/validation/ValidationMessages';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { LoadingView } from '../components/LoadingView';
 import { SET_PASSWORD, type SetPasswordData } from './documents/editMutations';
@@ -18,23 +18,6 @@ import { EditFormFrame, type SendMutation } from './form/EditFormFrame';
 import { useEditForm } from './form/useEditForm';
 
 const FIELD_KEYS = ['passwordError', 'passwordConfirmationError'] as const;
-type PasswordKey = (typeof FIELD_KEYS)[number];
-
-const MESSAGES: Record<
-  PasswordKey,
-  Record<typeof TOO_SHORT | typeof TOO_LONG | typeof INVALID, string>
-> = {
-  passwordError: {
-    [TOO_SHORT]: M.PASSWORD_TOO_SHORT,
-    [TOO_LONG]: M.PASSWORD_TOO_LONG,
-    [INVALID]: M.PASSWORD_INVALID,
-  },
-  passwordConfirmationError: {
-    [TOO_SHORT]: M.PASSWORD_CONFIRMATION_TOO_SHORT,
-    [TOO_LONG]: M.PASSWORD_CONFIRMATION_TOO_LONG,
-    [INVALID]: M.PASSWORD_CONFIRMATION_INVALID,
-  },
-};
 
 export function EditPasswordScreen({ navigation }: RouteScreenProps<'EditPassword'>) {
   const [password, setPassword] = useState('');
@@ -51,7 +34,7 @@ export function EditPasswordScreen({ navigation }: RouteScreenProps<'EditPasswor
       updateError('', 'passwordConfirmationError');
       updateError('', SERVER_ERROR);
     } else if (result === TOO_SHORT || result === TOO_LONG || result === INVALID) {
-      updateError(MESSAGES[key][result], key);
+      updateError(passwordMessage(key, result), key);
     }
   };
 

@@ -32,6 +32,11 @@ export const testUser: User = {
   friendRequestsReceived: [],
 };
 
+/** The test user with some fields changed: the current user each test needs, whole. */
+export function meRecord(overrides: Partial<User> = {}): User {
+  return { ...testUser, ...overrides };
+}
+
 /**
  * A test client (no transport) whose cache already holds the current user, as after the room
  * loaded it: screens of the signed-in part draw from it instead of finding no user.

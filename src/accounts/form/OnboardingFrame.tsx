@@ -1,7 +1,7 @@
 import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useApolloClient, useMutation } from '@apollo/client/react';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../assets/icons/CloseIcon';
 import { ActionButton } from '../../components/ActionButton';
@@ -17,6 +17,7 @@ import {
   FlexSpacer,
   HeightSpacer,
 } from './layout';
+import { useKeyboardOpened } from './keyboardOpened';
 import { OnboardingHeader } from './OnboardingHeader';
 
 /** Sends the frame's mutation with the variables of its last draw; rejects when it fails. */
@@ -59,16 +60,7 @@ export function OnboardingFrame<TData, TVars extends OperationVariables>({
 }: OnboardingFrameProps<TData, TVars>) {
   const client = useApolloClient();
   const [mutate] = useMutation(mutation);
-  const [keyboardOpened, setKeyboardOpened] = useState(false);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpened(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpened(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const { keyboardOpened, closeKeyboard } = useKeyboardOpened();
 
   const send: SendMutation = async () => {
     const result = await (
@@ -77,11 +69,6 @@ export function OnboardingFrame<TData, TVars extends OperationVariables>({
       variables: mutationVars,
     });
     await mutationComplete?.(result.data as TData, client);
-  };
-
-  const closeKeyboard = () => {
-    Keyboard.dismiss();
-    setKeyboardOpened(false);
   };
 
   return (

@@ -4,37 +4,18 @@ import { screen } from '@testing-library/react-native';
 import { NetworkCatalogue } from '../../components/networks';
 import { captureConsole } from '../../testing/console';
 import { renderApp } from '../../testing/renderApp';
-import { signedInClient } from '../../testing/signedIn';
-import type { Fanzone, User } from '../records';
+import { meRecord, signedInClient } from '../../testing/signedIn';
+import type { Fanzone } from '../records';
 import type { RouteName } from './routes';
 
-const me: User = {
+const me = meRecord({
   id: 'u1',
   tag: 'me',
-  firstName: 'Léa',
-  lastName: 'Martin',
-  birthDate: '2000-05-04',
-  countryCode: '+33',
-  phoneNumber: '+33612345678',
   bio: null,
-  avatar: null,
-  backgroundType: 1,
-  backgroundColors: ['#000000', '#ffffff'],
-  canBeSuggested: true,
-  stalkNet: false,
-  stalkBio: false,
-  contactNotif: true,
-  firstLogin: false,
   isReviewAsked: false,
-  FCM: null,
-  notifications: [],
-  myRoom: { id: 'r1', title: 'Chez moi', networks: [], history: [] },
+  myRoom: { __typename: 'Room', id: 'r1', title: 'Chez moi', networks: [], history: [] },
   friends: ['tom'],
-  fanzones: [],
-  favoriteFanzones: [],
-  friendRequestsSent: [],
-  friendRequestsReceived: [],
-};
+});
 const fanzone: Fanzone = {
   displayName: 'Jazz',
   tag: 'jazz',

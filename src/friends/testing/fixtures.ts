@@ -1,5 +1,6 @@
 // Records for the friends screens' tests.
 import type { FriendRequest, OtherUser, RoomNetwork, User } from '../../app/records';
+import { meRecord } from '../../testing/signedIn';
 import type { UserSummary } from '../userList';
 
 export function request(
@@ -20,35 +21,13 @@ export function request(
 /** A whole current user, as `Me` selects it. */
 export function userRecord(overrides: Partial<User> = {}): User {
   const tag = overrides.tag ?? 'moi';
-  return {
-    __typename: 'User',
+  return meRecord({
     id: `user-${tag}`,
     tag,
-    firstName: 'Léa',
-    lastName: 'Martin',
-    birthDate: '2000-05-04',
-    countryCode: '+33',
-    phoneNumber: '+33612345678',
     bio: null,
-    avatar: null,
-    backgroundType: 1,
-    backgroundColors: ['#000000', '#ffffff'],
-    canBeSuggested: true,
-    stalkNet: false,
-    stalkBio: false,
-    contactNotif: true,
-    firstLogin: false,
-    isReviewAsked: true,
-    FCM: null,
-    notifications: [],
     myRoom: { __typename: 'Room', id: `room-${tag}`, title: 'Chez moi', networks: [], history: [] },
-    friends: [],
-    fanzones: [],
-    favoriteFanzones: [],
-    friendRequestsSent: [],
-    friendRequestsReceived: [],
     ...overrides,
-  };
+  });
 }
 
 /** A person of a list with every field the lists select. */

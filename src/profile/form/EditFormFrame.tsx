@@ -1,7 +1,7 @@
 import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useApolloClient, useMutation } from '@apollo/client/react';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AnimatedGradient } from '../../accounts/form/AnimatedGradient';
 import { BAND_COLORS, BAND_SPEED } from '../../accounts/form/AnimatedHeaderBand';
@@ -12,6 +12,7 @@ import {
   FlexSpacer,
   HeightSpacer,
 } from '../../accounts/form/layout';
+import { useKeyboardOpened } from '../../accounts/form/keyboardOpened';
 import type { SendMutation } from '../../accounts/form/OnboardingFrame';
 import { OnboardingHeader } from '../../accounts/form/OnboardingHeader';
 import { HeaderDecoration } from '../../assets/bg/HeaderDecoration';
@@ -62,27 +63,13 @@ export function EditFormFrame<TData, TVars extends OperationVariables>({
 }: EditFormFrameProps<TData, TVars>) {
   const client = useApolloClient();
   const [mutate] = useMutation(mutation);
-  const [keyboardOpened, setKeyboardOpened] = useState(false);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpened(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpened(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const { keyboardOpened, closeKeyboard } = useKeyboardOpened();
 
   const send: SendMutation = async () => {
     const result = await (mutate as (options: { variables: TVars }) => Promise<{ data?: unknown }>)(
       { variables: mutationVars },
     );
     if (result.data) await mutationComplete(result.data as TData, client);
-  };
-
-  const closeKeyboard = () => {
-    Keyboard.dismiss();
-    setKeyboardOpened(false);
   };
 
   return (

@@ -7,6 +7,7 @@ import type { TestServer } from '../../../dev-server/testing';
 import { createApiClient, type ApiClientHandle } from '../../app/ApiClient';
 import { ME } from '../../app/documents/Me';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
+import { meRecord } from '../../testing/signedIn';
 
 export const nodeNet = (
   globalThis as unknown as {
@@ -113,39 +114,15 @@ export function cacheMe(
   client.writeQuery({
     query: ME,
     data: {
-      me: {
-        __typename: 'User',
+      me: meRecord({
         id: 'user-1',
-        firstLogin: false,
         isReviewAsked: false,
-        FCM: null,
-        notifications: [],
         firstName: 'Alice',
-        lastName: 'Martin',
         tag: 'alice',
         birthDate: '1998-04-12',
-        countryCode: '+33',
-        phoneNumber: '+33612345678',
-        bio: '',
-        avatar: null,
         ...background,
-        canBeSuggested: true,
-        stalkNet: false,
-        stalkBio: false,
-        contactNotif: true,
-        myRoom: {
-          __typename: 'Room',
-          id: 'room-1',
-          title: 'La room',
-          networks,
-          history: [],
-        },
-        friends: [],
-        fanzones: [],
-        favoriteFanzones: [],
-        friendRequestsSent: [],
-        friendRequestsReceived: [],
-      },
+        myRoom: { __typename: 'Room', id: 'room-1', title: 'La room', networks, history: [] },
+      }),
     },
   });
 }
