@@ -21,6 +21,9 @@ const DROPPED: RegExp[] = [
   // driver, the tabs' own delay) that often fire after the act that opened the screen; they then
   // only mark the transition over.
   /^An update to (StackView|BottomTabView) inside a test was not wrapped in act/,
+  // Lists draw their further rows in batches on a timer of their own, which under load fires
+  // after the act that filled them.
+  /^An update to VirtualizedList inside a test was not wrapped in act/,
 ];
 
 const failing = () => process.env.JEST_CONSOLE !== 'report';
