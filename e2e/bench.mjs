@@ -8,12 +8,9 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { DIST, ensureWebBuild } from './buildWeb.mjs';
-import { CHROMIUM_ARGS, ROOT, findChromium } from './environment.mjs';
+import { API_PORT, CHROMIUM_ARGS, ROOT, WEB_PORT, findChromium } from './environment.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
-const API_PORT = Number(process.env.E2E_API_PORT) || 8090;
-const WEB_PORT = Number(process.env.E2E_WEB_PORT) || 8081;
-if (API_PORT !== 8090) process.env.EXPO_PUBLIC_API_PORT = String(API_PORT);
 const RUNS = Number(process.argv[2]) || Number(process.env.BENCH_RUNS) || 5;
 const APP_URL = `http://localhost:${WEB_PORT}/`;
 const API_URL = `http://localhost:${API_PORT}/graphql`;

@@ -8,6 +8,12 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', '.artifacts');
 
+// Other ports (E2E_API_PORT, E2E_WEB_PORT) let two checkouts run their browser tests at once;
+// the web build then talks to that API port.
+export const API_PORT = Number(process.env.E2E_API_PORT) || 8090;
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT) || 8081;
+if (API_PORT !== 8090) process.env.EXPO_PUBLIC_API_PORT = String(API_PORT);
+
 /** $CHROMIUM_PATH, else the chromium on PATH. Never a downloaded browser. */
 export function findChromium() {
   const candidates = process.env.CHROMIUM_PATH

@@ -6,13 +6,9 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { DIST, ensureWebBuild } from './buildWeb.mjs';
-import { ARTIFACTS, ROOT, findChromium } from './environment.mjs';
+import { API_PORT, ARTIFACTS, ROOT, WEB_PORT, findChromium } from './environment.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
-// Other ports (E2E_API_PORT, E2E_WEB_PORT) let two checkouts run their browser tests at once.
-const API_PORT = Number(process.env.E2E_API_PORT) || 8090;
-const WEB_PORT = Number(process.env.E2E_WEB_PORT) || 8081;
-if (API_PORT !== 8090) process.env.EXPO_PUBLIC_API_PORT = String(API_PORT);
 // The build lets a test open a route that no control leads to yet (helpers' navigateFrom).
 process.env.EXPO_PUBLIC_E2E = '1';
 const SMS_CODE = '1234';
