@@ -70,8 +70,11 @@ describe('the notifications list', () => {
       })
       .subscribe({});
     await act(() => sleep(300));
-    await server.control('notify', { tag: 'alice', title: 'Nouvelle visite', about: 'emma' });
-    await waitFor(() => expect(shownTitles()).toEqual(['Nouvelle visite', BOB, DAVID]));
+    // The payload comes over the socket: it must land while act() is waiting.
+    await act(async () => {
+      await server.control('notify', { tag: 'alice', title: 'Nouvelle visite', about: 'emma' });
+    });
+    await actUntil(() => expect(shownTitles()).toEqual(['Nouvelle visite', BOB, DAVID]));
     subscription.unsubscribe();
 
     // A change of another field of the user redraws the list, in the same order.
