@@ -1,9 +1,18 @@
 import { FANZONE_BY_TAG } from '../../app/documents/FanzoneByTag';
 import { ME } from '../../app/documents/Me';
-import { PUSH_ROUTES } from '../../app/navigation/pushRoutes';
+import {
+  FANZONES_ROUTES,
+  HOMEPAGE_ROUTES,
+  LANDING_ROUTES,
+  ME_ROUTES,
+  MY_FRIENDS_ROUTES,
+  SECURED_ROUTES,
+  TOOLS_ROUTES,
+} from '../../app/navigation/routes';
 import type { User } from '../../app/records';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { fakePush, type FakePush } from '../../platform/push/testing';
+import { captureConsole } from '../../testing/console';
 import { scriptedClient, type ScriptedReply } from '../../testing/scriptedClient';
 import {
   checkPermission,
@@ -116,22 +125,46 @@ describe('permission and token', () => {
 });
 
 describe('redirects', () => {
-  it.each(PUSH_ROUTES.map((route) => [route]))('opens the allowed route %s', async (route) => {
-    const { client, opened, navigation } = setup();
-    await setRedirect(client, navigation, { screen: route });
-    expect(opened).toEqual([[route, undefined]]);
+  // The route table: every screen of the signed-in app, by whether it needs parameters; the
+  // account screens and the sign-up terms lie outside it.
+  const { Tabs: _tabs, ...securedScreens } = SECURED_ROUTES;
+  const signedIn: Record<string, string> = {
+    ...MY_FRIENDS_ROUTES,
+    ...HOMEPAGE_ROUTES,
+    ...FANZONES_ROUTES,
+    ...securedScreens,
+    ...ME_ROUTES,
+  };
+  const ROUTES: [string, boolean][] = [
+    ...Object.entries(signedIn).map(([name, need]): [string, boolean] => [
+      name,
+      need === 'optional',
+    ]),
+    ...[...Object.keys(LANDING_ROUTES), ...Object.keys(TOOLS_ROUTES)].map(
+      (name): [string, boolean] => [name, false],
+    ),
+    ['NoSuchScreen', false],
+    ['constructor', false],
+  ];
+
+  it('counts the pages that only a push opens among the routes without parameters', () => {
+    const opens = ROUTES.filter(([, allowed]) => allowed).map(([name]) => name);
+    expect(opens).toEqual(
+      expect.arrayContaining(['TutoCusto', 'TutoPotos', 'Profile', 'EditMe', 'Privacy']),
+    );
+    expect(opens).toEqual(expect.arrayContaining(['Notifications', 'ConditionsWebview']));
+    expect(opens).not.toContain('NetworkScreen');
   });
 
-  it.each([['NetworkScreen'], ['FriendDetails'], ['Welcome'], ['NoSuchScreen']])(
-    'logs and ignores %s',
-    async (route) => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-      const { client, opened, navigation } = setup();
-      await setRedirect(client, navigation, { screen: route });
-      expect(opened).toEqual([]);
-      expect(log).toHaveBeenCalledWith(`Push redirect ignored: no such screen "${route}"`);
-    },
-  );
+  it.each(ROUTES)('opens %s by name: %p', async (route, allowed) => {
+    const log = captureConsole('log');
+    const { client, opened, navigation } = setup();
+    await setRedirect(client, navigation, { screen: route });
+    expect(opened).toEqual(allowed ? [[route, undefined]] : []);
+    expect(log.lines).toEqual(
+      allowed ? [] : [`Push redirect ignored: no such screen ${JSON.stringify(route)}`],
+    );
+  });
 
   it('opens the profile of the tag, then the named screen, which stays in front', async () => {
     const { client, opened, navigation } = setup();
@@ -249,12 +282,24 @@ describe('listeners', () => {
     expect(log).toHaveBeenCalledWith('Data message: {"silent":"1"}');
   });
 
-  it('opens what a tapped push names', async () => {
+  it('opens what a tapped push names, whether the system showed it or the app did in front', async () => {
     const { client, navigation, opened } = setup();
     await createNotificationListeners(client, navigation, () => true);
     push.open({ data: { screen: 'MyNotifications' } });
     await flush();
-    expect(opened).toEqual([['MyNotifications', undefined]]);
+    push.receive({
+      messageId: 'm1',
+      notification: { title: 'Salut', body: 'Bob a visité ta room' },
+      data: { specialScreen: 'FriendDetails', tag: 'bob', screen: 'Stalkers' },
+    });
+    await flush();
+    push.tapDisplayed(push.displayed[0]!);
+    await flush();
+    expect(opened).toEqual([
+      ['MyNotifications', undefined],
+      ['FriendDetails', { friend: 'bob', myTag: 'alice' }],
+      ['Stalkers', undefined],
+    ]);
   });
 
   it('handles the launching push once per run of the app', async () => {
@@ -272,7 +317,8 @@ describe('listeners', () => {
     expect([
       push.listening('message'),
       push.listening('opened'),
+      push.listening('displayedOpened'),
       push.listening('tokenRefresh'),
-    ]).toEqual([0, 0, 0]);
+    ]).toEqual([0, 0, 0, 0]);
   });
 });
