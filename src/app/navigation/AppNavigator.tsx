@@ -255,6 +255,7 @@ function TabsNavigator() {
         component={MyFriendsNavigator}
         options={{
           tabBarLabel: label('Mes potes'),
+          tabBarButtonTestID: 'tab-MyFriends',
           tabBarIcon: FriendsIcon,
           tabBarIconStyle: iconFrame(sideIconSize),
         }}
@@ -269,6 +270,7 @@ function TabsNavigator() {
         component={FanzonesNavigator}
         options={{
           tabBarLabel: label('Mes fanzones'),
+          tabBarButtonTestID: 'tab-Fanzones',
           tabBarIcon: FanzonesIcon,
           tabBarIconStyle: iconFrame(sideIconSize),
         }}
