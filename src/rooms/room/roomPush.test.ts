@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { FANZONE_BY_TAG } from '../../app/documents/FanzoneByTag';
 import { ME } from '../../app/documents/Me';
 import {
@@ -46,7 +48,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const setFcmValues = (
+  sent: { operationName: string | null; variables: Record<string, unknown> }[],
+) => sent.filter((op) => op.operationName === 'SetFcm').map((op) => op.variables.value);
 
 /** A client whose cache holds `me` (or none), answering `FanzoneByTag` with `fanzone`. */
 function setup({
@@ -90,11 +94,9 @@ describe('permission and token', () => {
     push.accepts = accepts;
     const { client, sent } = setup();
     await checkPermission(client);
-    await flush();
+    // The token step runs on after the permission step: wait for it to reach the server.
+    await waitFor(() => expect(setFcmValues(sent)).toEqual(sentTokens));
     expect(push.calls).toEqual(calls);
-    expect(
-      sent.filter((op) => op.operationName === 'SetFcm').map((op) => op.variables.value),
-    ).toEqual(sentTokens);
     expect(await deviceStore.getItem(StoreKeys.fcmToken)).toBe(sentTokens[0] ?? null);
   });
 
@@ -102,19 +104,16 @@ describe('permission and token', () => {
     await deviceStore.setItem(StoreKeys.fcmToken, 'stored-token');
     const { client, sent } = setup();
     await checkPermission(client);
-    await flush();
+    await waitFor(() => expect(setFcmValues(sent)).toEqual(['stored-token']));
     expect(push.calls).toEqual(['hasPermission']);
-    expect(sent.map((op) => [op.operationName, op.variables.value])).toEqual([
-      ['SetFcm', 'stored-token'],
-    ]);
+    expect(sent).toHaveLength(1);
   });
 
   it('stores and sends a refreshed token', async () => {
     const { client, sent, navigation } = setup();
     const remove = await createNotificationListeners(client, navigation, () => true);
     push.refreshToken('rotated-token');
-    await flush();
-    await flush();
+    await waitFor(() => expect(setFcmValues(sent)).toEqual(['rotated-token']));
     expect(await deviceStore.getItem(StoreKeys.fcmToken)).toBe('rotated-token');
     expect(sent.map((op) => [op.operationName, op.variables.value])).toEqual([
       ['SetFcm', 'rotated-token'],
@@ -265,7 +264,7 @@ describe('listeners', () => {
       data: { screen: 'Stalkers' },
     });
     push.receive({ messageId: 'm2', data: { silent: '1' } });
-    await flush();
+    await waitFor(() => expect(push.displayed).toHaveLength(1));
     expect(push.channels).toEqual([{ id: 'test', name: 'Test', importance: 'max' }]);
     expect(push.displayed).toEqual([
       {
@@ -286,15 +285,15 @@ describe('listeners', () => {
     const { client, navigation, opened } = setup();
     await createNotificationListeners(client, navigation, () => true);
     push.open({ data: { screen: 'MyNotifications' } });
-    await flush();
+    await waitFor(() => expect(opened).toHaveLength(1));
     push.receive({
       messageId: 'm1',
       notification: { title: 'Salut', body: 'Bob a visité ta room' },
       data: { specialScreen: 'FriendDetails', tag: 'bob', screen: 'Stalkers' },
     });
-    await flush();
+    await waitFor(() => expect(push.displayed).toHaveLength(1));
     push.tapDisplayed(push.displayed[0]!);
-    await flush();
+    await waitFor(() => expect(opened).toHaveLength(3));
     expect(opened).toEqual([
       ['MyNotifications', undefined],
       ['FriendDetails', { friend: 'bob', myTag: 'alice' }],
