@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { FANZONE_BY_TAG } from '../../app/documents/FanzoneByTag';
 import { ME } from '../../app/documents/Me';
@@ -14,13 +14,18 @@ import {
 import type { User } from '../../app/records';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { fakePush, type FakePush } from '../../platform/push/testing';
+import { readsWithoutServer } from '../../app/navigation/treeTesting';
+import { WEB_SITE_URL } from '../../app/settings';
 import { captureConsole } from '../../testing/console';
+import { renderApp } from '../../testing/renderApp';
+import { meRecord, signedInClient } from '../../testing/signedIn';
 import { scriptedClient, type ScriptedReply } from '../../testing/scriptedClient';
 import {
   checkPermission,
   createNotificationListeners,
   forgetLaunchNotification,
   setRedirect,
+  type RedirectNavigation,
 } from './roomPush';
 
 const FANZONE = {
@@ -319,5 +324,24 @@ describe('listeners', () => {
       push.listening('displayedOpened'),
       push.listening('tokenRefresh'),
     ]).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('redirects on the navigator', () => {
+  it('open a page that only a push opens, then a screen of the profile branch', async () => {
+    const reads = readsWithoutServer();
+    const client = signedInClient(meRecord({ tag: 'alice' }));
+    const app = await renderApp({ client });
+    await app.navigate('Secured');
+    const redirect = (screen: string) =>
+      act(() => setRedirect(client, app.navigation as RedirectNavigation, { screen }));
+    await redirect('TutoCusto');
+    expect(app.currentRoute()?.name).toBe('TutoCusto');
+    expect(screen.getByTestId('webPage').props.source).toEqual({
+      uri: `${WEB_SITE_URL}/help/how/#custo`,
+    });
+    await redirect('Privacy');
+    expect(app.currentRoute()?.name).toBe('Privacy');
+    reads.check();
   });
 });
