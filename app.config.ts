@@ -1,7 +1,7 @@
 // The release's analytics configuration, added to app.json's only when the release gives it:
 // the Firebase files (paths in GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST) and the
 // Facebook app id and client token (EXPO_PUBLIC_FACEBOOK_APP_ID, FACEBOOK_CLIENT_TOKEN). A build
-// without them still runs: the phone bindings find no Firebase app and no Facebook app id.
+// without them still runs: the phone bindings find no Firebase app, and no app events setting.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
@@ -14,6 +14,7 @@ export default function appConfig(
   const plugins: Plugins = [...(base.plugins ?? [])];
   let android = base.android;
   let ios = base.ios;
+  let extra = base.extra;
 
   const androidFile = env.GOOGLE_SERVICES_JSON;
   const iosFile = env.GOOGLE_SERVICE_INFO_PLIST;
@@ -40,7 +41,9 @@ export default function appConfig(
         isAutoInitEnabled: true,
       },
     ]);
+    // The one setting the app reads before it calls the Facebook SDK: set only with the plugin.
+    extra = { ...extra, facebookAppEvents: true };
   }
 
-  return { ...base, android, ios, plugins };
+  return { ...base, android, ios, plugins, ...(extra ? { extra } : {}) };
 }

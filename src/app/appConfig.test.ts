@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import appConfig from '../../app.config';
 import appJson from '../../app.json';
+import { facebookAppEventsOn } from '../platform/analytics/analytics.native';
 
 const base = appJson.expo as ExpoConfig;
 const FIREBASE_FILES = {
@@ -37,6 +38,17 @@ describe('the app config', () => {
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ]);
     expect(config.android?.package).toBe(base.android?.package);
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['the app id and the client token', FACEBOOK, true],
+    ['the app id alone', { EXPO_PUBLIC_FACEBOOK_APP_ID: '1234567890' }, false],
+    ['the client token alone', { FACEBOOK_CLIENT_TOKEN: 'client' }, false],
+    ['neither', {}, false],
+  ])('with %s, the phone sends app events: %p', (_, env, on) => {
+    const config = build(env);
+    expect(facebookAppEventsOn(config.extra)).toBe(on);
+    expect(pluginNames(config).includes('react-native-fbsdk-next')).toBe(on);
   });
 
   it('with the Facebook app id and client token adds the Facebook plugin', () => {

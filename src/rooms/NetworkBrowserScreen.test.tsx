@@ -161,13 +161,28 @@ describe('the web views', () => {
       startInLoadingState: true,
       injectedJavaScript: SCROLL_REPORTER,
     });
-    expect(view.props.onShouldStartLoadWithRequest({ url: 'intent://x' })).toBe(false);
-    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://other.example/' })).toBe(true);
     const errorText = (position: number) =>
       screen.getByTestId(`network-web-view-${position}`).props.renderError().props.children.props
         .children;
     expect(errorText(0)).toBe("Une erreur est survenue lors de l'ouverture de ton blog");
     expect(errorText(1)).toBe("Une erreur est survenue lors de l'ouverture de Twitch");
+  });
+
+  // Android gives no frame flag: its requests are the page's own.
+  it.each<[string, { url: string; isTopFrame?: boolean }, boolean]>([
+    ['the page going to a web address', { url: 'https://other.example/', isTopFrame: true }, true],
+    ['the page going to a web address, on Android', { url: 'http://other.example/' }, true],
+    ['the page going to another scheme', { url: 'intent://x#Intent;end', isTopFrame: true }, false],
+    ['the page going to another scheme, on Android', { url: 'fb://profile/1' }, false],
+    ['the page going to about:blank', { url: 'about:blank', isTopFrame: true }, false],
+    ['an inner frame of about:blank', { url: 'about:blank', isTopFrame: false }, true],
+    ['an inner frame of srcdoc', { url: 'about:srcdoc', isTopFrame: false }, true],
+    ['an inner blob: frame', { url: 'blob:https://video.example/4f2c', isTopFrame: false }, true],
+    ['an inner player frame', { url: 'https://player.example/embed/1', isTopFrame: false }, true],
+  ])('load %s: %p', async (_, request, loads) => {
+    await openBrowser({ viewType: 'Youtube', roomNet: [net('Youtube')] });
+    const view = screen.getByTestId('network-web-view-0');
+    expect(view.props.onShouldStartLoadWithRequest(request)).toBe(loads);
   });
 
   it('leave the records as the opener passed them', async () => {
@@ -185,27 +200,35 @@ describe('the web views', () => {
 
 describe('the swipe pause', () => {
   let os: jest.ReplaceProperty<typeof Platform.OS> | undefined;
-  afterEach(() => os?.restore());
+  afterEach(() => {
+    os?.restore();
+    jest.useRealTimers();
+  });
 
   const message = (position: number, data = '{"isTrusted":true}') =>
     act(() => {
       screen.getByTestId(`network-web-view-${position}`).props.onMessage({ nativeEvent: { data } });
     });
   const swipes = () => screen.getByTestId('network-pager').props.scrollEnabled as boolean;
-  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  const elapse = (ms: number) =>
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
 
   it('on Android, refuses swipes for 1000 ms after a page scrolls; later messages do not lengthen it', async () => {
     os = jest.replaceProperty(Platform, 'OS', 'android');
     await openBrowser({ viewType: 'Blog', roomNet: [net('Blog'), net('Twitch')] });
+    // The pause runs on the screen's clock, not the test's.
+    jest.useFakeTimers();
     await message(0, '');
     expect(swipes()).toBe(true);
     await message(0);
     expect(swipes()).toBe(false);
-    await wait(300);
+    await elapse(300);
     await message(0);
-    await wait(500);
+    await elapse(699);
     expect(swipes()).toBe(false);
-    await wait(350);
+    await elapse(1);
     expect(swipes()).toBe(true);
     // A drag under way starts no pause.
     fireEvent(screen.getByTestId('network-pager'), 'scrollBeginDrag');

@@ -11,16 +11,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { ActionButton, ActionButtonText } from '../components';
 import { Colors, hp, wp } from '../components/theme';
 import { logEvent } from '../platform/analytics';
-import { isWebAddress } from '../platform/linking/webAddress';
 import { WebView } from '../platform/webview';
 import {
   barEntries,
+  browserLoads,
   firstPositionOf,
   loadErrorText,
   pageAt,
@@ -66,9 +65,9 @@ function NetworkPage({
       )}
       injectedJavaScript={SCROLL_REPORTER}
       onMessage={onMessage}
-      // Only web addresses load; any other scheme a page asks for is refused.
+      // Every request reaches the check: the library's own list would open other schemes outside.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => isWebAddress(request.url)}
+      onShouldStartLoadWithRequest={browserLoads}
       style={styles.fill}
     />
   );

@@ -1,12 +1,13 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
-import { NetworkCatalogue } from '../../components/networks';
+import { NetworkCatalogue, networkKindData } from '../../components/networks';
 import { captureConsole } from '../../testing/console';
 import { renderApp } from '../../testing/renderApp';
 import { meRecord, signedInClient } from '../../testing/signedIn';
 import type { Fanzone } from '../records';
 import type { RouteName } from './routes';
+import { readsWithoutServer } from './treeTesting';
 
 const me = meRecord({
   id: 'u1',
@@ -38,7 +39,7 @@ const PARAMS: Partial<Record<RouteName, object>> = {
   OtherOmbrel: { someoneElse: { ...me, tag: 'tom' } },
   WebView: browser,
   OtherWebView: browser,
-  NetworkScreen: { network: NetworkCatalogue[0] },
+  NetworkScreen: { network: networkKindData(NetworkCatalogue[0]!) },
 };
 
 // The tree: each container (by the routes that lead to it) and its screen routes.
@@ -135,22 +136,23 @@ function activePath(state: AnyState | undefined): string[] {
   return route ? [route.name, ...activePath(route.state)] : [];
 }
 
-// The tree mounts every area's screens on a client without a server: what they log about it
-// (failed reads, their own drawing) is theirs, and not what these tests check.
-let treeConsole: ReturnType<typeof captureConsole> | undefined;
-beforeEach(() => {
-  treeConsole = captureConsole();
-});
-afterEach(() => treeConsole?.restore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('the navigation tree', () => {
-  it.each(CONTAINERS.flatMap(([path, routes]) => routes.map((route) => [route, path] as const)))(
-    '%s opens, from Welcome, inside %j',
-    async (route, path) => {
+  it.each(CONTAINERS)(
+    'every route inside %j opens, the first from Welcome, each with its parameters',
+    async (path, routes) => {
+      const reads = readsWithoutServer();
       const app = await renderApp({ client: signedInClient() });
-      await app.navigate(route as RouteName, PARAMS[route as RouteName]);
-      expect(activePath(app.rootState())).toEqual([...path, route]);
-      expect(app.currentRoute()?.params).toEqual(PARAMS[route as RouteName]);
+      const opened: [string, string[], unknown][] = [];
+      for (const route of routes) {
+        await app.navigate(route as RouteName, PARAMS[route as RouteName]);
+        opened.push([route, activePath(app.rootState()), app.currentRoute()?.params]);
+      }
+      expect(opened).toEqual(
+        routes.map((route) => [route, [...path, route], PARAMS[route as RouteName]]),
+      );
+      reads.check();
     },
   );
 
@@ -213,14 +215,17 @@ describe('the navigation tree', () => {
   ])(
     'navigating to %s returns to that entry, closes the screens above and merges the parameters',
     async (_, steps, stacks, params) => {
+      const reads = readsWithoutServer();
       const app = await renderApp({ client: signedInClient() });
       for (const [route, routeParams] of steps) await app.navigate(route, routeParams);
       expect(activeStacks(app.rootState())).toEqual(stacks);
       expect(app.currentRoute()?.params).toEqual(params);
+      reads.check();
     },
   );
 
   it('leaving the signed-in part unmounts it, and coming back to Homepage starts it afresh', async () => {
+    const reads = readsWithoutServer();
     const app = await renderApp({ client: signedInClient() });
     await app.navigate('Secured');
     await app.navigate('MyNetworks');
@@ -244,6 +249,7 @@ describe('the navigation tree', () => {
     // The fanzones tab forgot its page too.
     await app.navigate('Fanzones');
     expect(activeStacks(app.rootState()).at(-1)).toEqual(['Fanzones']);
+    reads.check();
   });
 
   it.each<[string, Step[], string[]]>([
@@ -260,11 +266,15 @@ describe('the navigation tree', () => {
       ['Landing', 'Welcome'],
     ],
   ])('going back from %s stays in that branch', async (_, steps, path) => {
+    const reads = readsWithoutServer();
     const app = await renderApp({ client: signedInClient() });
     for (const [route, params] of steps) await app.navigate(route, params);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The navigator reports, in development, that no screen took the back action.
+    const unhandled = captureConsole('error');
     await app.goBack();
-    error.mockRestore();
+    unhandled.restore();
+    expect(unhandled.lines).toEqual([expect.stringContaining("'GO_BACK' was not handled")]);
     expect(activePath(app.rootState())).toEqual(path);
+    reads.check();
   });
 });

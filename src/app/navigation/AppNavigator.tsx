@@ -17,7 +17,6 @@ import { WelcomeScreen } from '../../accounts/WelcomeScreen';
 import type { Drawing, DrawingProps } from '../../assets/icons/Drawing';
 import { FriendsTabIcon, FriendsTabIconOff } from '../../assets/tabs/FriendsTabIcon';
 import { FanzonesTabIcon, FanzonesTabIconOff } from '../../assets/tabs/FanzonesTabIcon';
-import { RoomTabIcon, RoomTabIconOff } from '../../assets/tabs/RoomTabIcon';
 import { hp, wp } from '../../components/theme';
 import {
   TermsWebviewScreen,
@@ -74,7 +73,7 @@ import {
   type ToolsParamList,
 } from './routes';
 import { createSwitchNavigator } from './SwitchNavigator';
-import { TabButton } from './TabButton';
+import { RoomTabButton, TabButton } from './TabButton';
 import { TAB_LABEL_FOCUSED, TAB_LABEL_UNFOCUSED, TabLabel } from './TabLabel';
 
 const Root = createSwitchNavigator<RootParamList>();
@@ -207,9 +206,9 @@ function FanzonesNavigator() {
   );
 }
 
-// The friends and fanzones drawings share one size; the room's stands out above the bar.
+// The friends and fanzones drawings share one size; the room's stands out above the bar, drawn by
+// its own tab button.
 const sideIconSize = () => ({ width: wp(14), height: hp(4) });
-const roomIconSize = () => ({ width: wp(22), height: hp(22) });
 
 function tabIcon(Focused: Drawing, Unfocused: Drawing, size: () => DrawingProps) {
   return function TabIcon({ focused }: { focused: boolean }) {
@@ -220,7 +219,6 @@ function tabIcon(Focused: Drawing, Unfocused: Drawing, size: () => DrawingProps)
 
 const FriendsIcon = tabIcon(FriendsTabIcon, FriendsTabIconOff, sideIconSize);
 const FanzonesIcon = tabIcon(FanzonesTabIcon, FanzonesTabIconOff, sideIconSize);
-const RoomIcon = tabIcon(RoomTabIcon, RoomTabIconOff, roomIconSize);
 
 // The bar sizes an icon's frame itself: give it the drawing's size and the margin under it.
 function iconFrame(size: () => { width: number; height: number }) {
@@ -257,6 +255,7 @@ function TabsNavigator() {
         component={MyFriendsNavigator}
         options={{
           tabBarLabel: label('Mes potes'),
+          tabBarButtonTestID: 'tab-MyFriends',
           tabBarIcon: FriendsIcon,
           tabBarIconStyle: iconFrame(sideIconSize),
         }}
@@ -264,17 +263,14 @@ function TabsNavigator() {
       <Tabs.Screen
         name="Homepage"
         component={HomepageNavigator}
-        options={{
-          tabBarLabel: EmptyLabel,
-          tabBarIcon: RoomIcon,
-          tabBarIconStyle: iconFrame(roomIconSize),
-        }}
+        options={{ tabBarLabel: EmptyLabel, tabBarButton: RoomTabButton }}
       />
       <Tabs.Screen
         name="Fanzones"
         component={FanzonesNavigator}
         options={{
           tabBarLabel: label('Mes fanzones'),
+          tabBarButtonTestID: 'tab-Fanzones',
           tabBarIcon: FanzonesIcon,
           tabBarIconStyle: iconFrame(sideIconSize),
         }}

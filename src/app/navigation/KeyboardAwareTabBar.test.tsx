@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { captureConsole } from '../../testing/console';
 import { renderApp } from '../../testing/renderApp';
+import { settle } from '../../testing/renderScreen';
+import { signedInClient } from '../../testing/signedIn';
+import { readsWithoutServer } from './treeTesting';
 
 function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
   act(() => {
@@ -10,13 +12,7 @@ function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
   });
 }
 
-// The tree mounts every area's screens on a client without a server: what they log about it
-// (failed reads, their own drawing) is theirs, and not what these tests check.
-let treeConsole: ReturnType<typeof captureConsole> | undefined;
-beforeEach(() => {
-  treeConsole = captureConsole();
-});
-afterEach(() => treeConsole?.restore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('the tab bar', () => {
   it.each([
@@ -24,7 +20,8 @@ describe('the tab bar', () => {
     ['ios', true],
   ] as const)('on %s, while the keyboard is open, shows: %s', async (os, shownWithKeyboard) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const app = await renderApp();
+    const reads = readsWithoutServer();
+    const app = await renderApp({ client: signedInClient() });
     await app.navigate('Secured');
     expect(screen.getByText('Mes potes')).toBeTruthy();
 
@@ -34,6 +31,7 @@ describe('the tab bar', () => {
 
     keyboard('keyboardDidHide');
     expect(screen.getByText('Mes potes')).toBeTruthy();
+    reads.check();
   });
 
   it('stops listening to the keyboard once the tabs are left', async () => {
@@ -41,23 +39,31 @@ describe('the tab bar', () => {
     const listeners = () =>
       DeviceEventEmitter.listenerCount('keyboardDidShow') +
       DeviceEventEmitter.listenerCount('keyboardDidHide');
-    const app = await renderApp();
+    const reads = readsWithoutServer();
+    const app = await renderApp({ client: signedInClient() });
     const before = listeners();
     await app.navigate('Secured');
     expect(listeners()).toBeGreaterThan(before);
     await app.navigate('Profile');
     expect(listeners()).toBe(before);
+    reads.check();
   });
 
   it('changes tab on a press, its label black for the tab in front and grey otherwise', async () => {
-    const app = await renderApp();
+    const reads = readsWithoutServer();
+    const app = await renderApp({ client: signedInClient() });
     await app.navigate('Secured');
-    expect(screen.getByText('Mes potes')).toHaveStyle({ color: '#A5ADB8' });
-    expect(screen.getByText('Mes fanzones')).toHaveStyle({ color: '#A5ADB8' });
+    const tabLabel = (tab: string, text: string) => within(screen.getByTestId(tab)).getByText(text);
+    expect(tabLabel('tab-MyFriends', 'Mes potes')).toHaveStyle({ color: '#A5ADB8' });
+    expect(tabLabel('tab-Fanzones', 'Mes fanzones')).toHaveStyle({ color: '#A5ADB8' });
 
-    fireEvent.press(screen.getByText('Mes potes'));
+    await settle(() => fireEvent.press(tabLabel('tab-MyFriends', 'Mes potes')));
     expect(app.currentRoute()?.name).toBe('Friends');
-    expect(screen.getByText('Mes potes')).toHaveStyle({ color: '#000000' });
-    expect(screen.getByText('Mes fanzones')).toHaveStyle({ color: '#A5ADB8' });
+    expect(tabLabel('tab-MyFriends', 'Mes potes')).toHaveStyle({ color: '#000000' });
+    expect(tabLabel('tab-Fanzones', 'Mes fanzones')).toHaveStyle({ color: '#A5ADB8' });
+    // The room's tab takes a press on its badge.
+    await settle(() => fireEvent.press(screen.getByTestId('room-tab-badge')));
+    expect(app.currentRoute()?.name).toBe('Homepage');
+    reads.check();
   });
 });

@@ -1,5 +1,8 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { ROOM_BADGE_RATIO, RoomTabIcon, RoomTabIconOff } from '../../assets/tabs/RoomTabIcon';
+import { hp, wp } from '../../components/theme';
 
 /**
  * A tab's touch area with its drawing and label set on the bar's bottom edge, so that the room's
@@ -24,4 +27,43 @@ export function TabButton({
   );
 }
 
-const styles = StyleSheet.create({ bottomAligned: { justifyContent: 'flex-end' } });
+/** The room drawing's frame: 22% of the screen width by 22% of its height. */
+const roomTabFrame = () => ({ width: wp(22), height: hp(22) });
+
+/**
+ * The room's tab. Its drawing's frame rises well above the bar, but only the round badge it
+ * shows takes touches: the rest of the frame lets them through to the screen beneath, whose
+ * controls would otherwise open the room.
+ */
+export function RoomTabButton(props: BottomTabBarButtonProps) {
+  const focused = Boolean(props['aria-selected'] ?? props.accessibilityState?.selected);
+  const Picture = focused ? RoomTabIcon : RoomTabIconOff;
+  const { width, height } = roomTabFrame();
+  const diameter = Math.min(width, height) * ROOM_BADGE_RATIO;
+  return (
+    <TabButton {...props}>
+      <View style={[styles.passThrough, { width, height, marginBottom: wp(10) }]}>
+        <View style={styles.drawing}>
+          <Picture width={width} height={height} />
+        </View>
+        <View
+          testID="room-tab-badge"
+          style={{
+            position: 'absolute',
+            left: (width - diameter) / 2,
+            top: (height - diameter) / 2,
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+          }}
+        />
+      </View>
+    </TabButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottomAligned: { justifyContent: 'flex-end' },
+  passThrough: { pointerEvents: 'box-none' },
+  drawing: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+});

@@ -1,29 +1,23 @@
-import type { AppParamList, RouteName } from './routes';
+import { ROUTE_TREE, SCREEN_PARAMS, type RouteName, type RouteTree } from './routes';
 
-type NoParamRoute = {
-  [Name in RouteName]: undefined extends AppParamList[Name] ? Name : never;
-}[RouteName];
+// The branches of the signed-in app; the account screens and the sign-up terms are not opened
+// by a push.
+const SIGNED_IN_BRANCHES = ['Secured', 'Me'] as const;
+
+function screensOf(tree: RouteTree | null | undefined): string[] {
+  if (!tree) return [];
+  return Object.entries(tree).flatMap(([name, child]) => (child ? screensOf(child) : [name]));
+}
 
 /**
- * The routes a push message may open by name: signed-in screens that need no parameters. Any
- * other name in a message is ignored; a fanzone or a profile opens only through its tag.
+ * The routes a push message may open by name: every screen of the signed-in app that opens
+ * without parameters, read from the route table. Any other name in a message is ignored; a
+ * fanzone or a profile opens only through its tag.
  */
-export const PUSH_ROUTES = [
-  'Homepage',
-  'MyNotifications',
-  'EditMyRoom',
-  'MyNetworks',
-  'MyAtmosphere',
-  'CustomPage',
-  'Stalkers',
-  'Friends',
-  'SearchFriend',
-  'Fanzones',
-  'SuggestFanzone',
-] as const satisfies readonly NoParamRoute[];
+export const PUSH_ROUTES: readonly RouteName[] = SIGNED_IN_BRANCHES.flatMap((branch) =>
+  screensOf(ROUTE_TREE[branch]),
+).filter((name): name is RouteName => SCREEN_PARAMS[name] === 'optional');
 
-export type PushRoute = (typeof PUSH_ROUTES)[number];
-
-export function isPushRoute(name: string): name is PushRoute {
+export function isPushRoute(name: string): name is RouteName {
   return (PUSH_ROUTES as readonly string[]).includes(name);
 }

@@ -184,148 +184,144 @@ export interface RouteScreenProps<Name extends RouteName> {
   route: RouteProp<AppParamList, Name>;
 }
 
-// The same tree as data, for the navigators' name lookup. The checks below keep it in step with
-// the types above.
+// The same tree as data, for the navigators' name lookup and the push redirects: each container's
+// routes in order, each marked by whether it opens without parameters. The marks are checked
+// against the types above, so a route cannot be added to one and not the other.
 
-type RouteList<ParamList> = readonly (keyof ParamList & string)[];
+/** "optional": the route opens without parameters; "required": it needs its parameters. */
+export type ParamsNeed = 'optional' | 'required';
 
-export const LANDING_ROUTES = [
-  'Welcome',
-  'Login',
-  'Names',
-  'Birthdate',
-  'Password',
-  'PhoneNumber',
-  'PhoneCode',
-  'Success',
-  'ForgotPassword',
-  'ResetPhoneCode',
-  'ResetPassword',
-] as const satisfies RouteList<LandingParamList>;
+type RouteTable<ParamList> = {
+  readonly [Name in keyof ParamList]: undefined extends ParamList[Name] ? 'optional' : 'required';
+};
 
-export const MY_FRIENDS_ROUTES = [
-  'Friends',
-  'SearchFriend',
-  'FriendDetails',
-  'FanzoneDetails2',
-  'OtherFriends',
-  'OtherFanzones',
-  'OtherOmbrel',
-] as const satisfies RouteList<MyFriendsParamList>;
+export const LANDING_ROUTES = {
+  Welcome: 'optional',
+  Login: 'optional',
+  Names: 'optional',
+  Birthdate: 'optional',
+  Password: 'optional',
+  PhoneNumber: 'optional',
+  PhoneCode: 'optional',
+  Success: 'optional',
+  ForgotPassword: 'optional',
+  ResetPhoneCode: 'optional',
+  ResetPassword: 'optional',
+} as const satisfies RouteTable<LandingParamList>;
 
-export const HOMEPAGE_ROUTES = [
-  'Homepage',
-  'MyNotifications',
-  'EditMyRoom',
-  'MyNetworks',
-  'NetworkScreen',
-  'MyAtmosphere',
-  'CustomPage',
-  'Stalkers',
-  'BlogHelp',
-  'OthersHelp',
-  'SpotifyHelp',
-  'TiktokHelp',
-  'YoutubeHelp',
-  'FacebookHelp',
-  'TutoCusto',
-  'TutoPotos',
-] as const satisfies RouteList<HomepageParamList>;
+export const MY_FRIENDS_ROUTES = {
+  Friends: 'optional',
+  SearchFriend: 'optional',
+  FriendDetails: 'required',
+  FanzoneDetails2: 'required',
+  OtherFriends: 'required',
+  OtherFanzones: 'required',
+  OtherOmbrel: 'required',
+} as const satisfies RouteTable<MyFriendsParamList>;
 
-export const FANZONES_ROUTES = [
-  'Fanzones',
-  'FanzoneDetails',
-  'SuggestFanzone',
-] as const satisfies RouteList<FanzonesParamList>;
+export const HOMEPAGE_ROUTES = {
+  Homepage: 'optional',
+  MyNotifications: 'optional',
+  EditMyRoom: 'optional',
+  MyNetworks: 'optional',
+  NetworkScreen: 'required',
+  MyAtmosphere: 'optional',
+  CustomPage: 'optional',
+  Stalkers: 'optional',
+  BlogHelp: 'optional',
+  OthersHelp: 'optional',
+  SpotifyHelp: 'optional',
+  TiktokHelp: 'optional',
+  YoutubeHelp: 'optional',
+  FacebookHelp: 'optional',
+  TutoCusto: 'optional',
+  TutoPotos: 'optional',
+} as const satisfies RouteTable<HomepageParamList>;
 
-export const TABS_ROUTES = [
-  'MyFriends',
-  'Homepage',
-  'Fanzones',
-] as const satisfies RouteList<TabsParamList>;
+export const FANZONES_ROUTES = {
+  Fanzones: 'optional',
+  FanzoneDetails: 'required',
+  SuggestFanzone: 'optional',
+} as const satisfies RouteTable<FanzonesParamList>;
 
-export const SECURED_ROUTES = [
-  'Tabs',
-  'WebView',
-  'OtherWebView',
-] as const satisfies RouteList<SecuredParamList>;
+export const TABS_ROUTES = {
+  MyFriends: 'optional',
+  Homepage: 'optional',
+  Fanzones: 'optional',
+} as const satisfies RouteTable<TabsParamList>;
 
-export const TOOLS_ROUTES = ['TermsWebview'] as const satisfies RouteList<ToolsParamList>;
+export const SECURED_ROUTES = {
+  Tabs: 'optional',
+  WebView: 'required',
+  OtherWebView: 'required',
+} as const satisfies RouteTable<SecuredParamList>;
 
-export const ME_ROUTES = [
-  'Profile',
-  'EditMe',
-  'EditNames',
-  'EditPhone',
-  'EditBirthdate',
-  'EditBio',
-  'EditPassword',
-  'Privacy',
-  'Notifications',
-  'TutorialsWebview',
-  'FaqWebview',
-  'ConditionsWebview',
-  'PrivacyWebView',
-  'LicensesWebview',
-  'ContactWebview',
-] as const satisfies RouteList<MeParamList>;
+export const TOOLS_ROUTES = {
+  TermsWebview: 'optional',
+} as const satisfies RouteTable<ToolsParamList>;
 
-export const ROOT_ROUTES = [
-  'Landing',
-  'Secured',
-  'Tools',
-  'Me',
-] as const satisfies RouteList<RootParamList>;
+export const ME_ROUTES = {
+  Profile: 'optional',
+  EditMe: 'optional',
+  EditNames: 'optional',
+  EditPhone: 'optional',
+  EditBirthdate: 'optional',
+  EditBio: 'optional',
+  EditPassword: 'optional',
+  Privacy: 'optional',
+  Notifications: 'optional',
+  TutorialsWebview: 'optional',
+  FaqWebview: 'optional',
+  ConditionsWebview: 'optional',
+  PrivacyWebView: 'optional',
+  LicensesWebview: 'optional',
+  ContactWebview: 'optional',
+} as const satisfies RouteTable<MeParamList>;
 
-type Missing<ParamList, List extends readonly unknown[]> = Exclude<keyof ParamList, List[number]>;
-type AssertNone<T extends never> = T;
-export type RouteListsAreComplete = AssertNone<
-  | Missing<LandingParamList, typeof LANDING_ROUTES>
-  | Missing<MyFriendsParamList, typeof MY_FRIENDS_ROUTES>
-  | Missing<HomepageParamList, typeof HOMEPAGE_ROUTES>
-  | Missing<FanzonesParamList, typeof FANZONES_ROUTES>
-  | Missing<TabsParamList, typeof TABS_ROUTES>
-  | Missing<SecuredParamList, typeof SECURED_ROUTES>
-  | Missing<ToolsParamList, typeof TOOLS_ROUTES>
-  | Missing<MeParamList, typeof ME_ROUTES>
-  | Missing<RootParamList, typeof ROOT_ROUTES>
->;
+export const ROOT_ROUTES = {
+  Landing: 'optional',
+  Secured: 'optional',
+  Tools: 'optional',
+  Me: 'optional',
+} as const satisfies RouteTable<RootParamList>;
 
 /** A container's routes; a route that holds a container of its own maps to it. */
 export interface RouteTree {
   readonly [route: string]: RouteTree | null;
 }
 
-function leaves(names: readonly string[]): RouteTree {
-  return Object.fromEntries(names.map((name) => [name, null]));
+const screenParams: Partial<Record<string, ParamsNeed>> = {};
+
+/** A container's routes as a tree; the routes that are not given a container are screens. */
+function container<Table extends Readonly<Record<string, ParamsNeed>>>(
+  table: Table,
+  children: Partial<Record<keyof Table, RouteTree>> = {},
+): RouteTree {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, need]) => {
+      const child = children[name as keyof Table];
+      if (child) return [name, child];
+      screenParams[name] = need;
+      return [name, null];
+    }),
+  );
 }
 
-export const ROUTE_TREE: RouteTree = {
-  Landing: leaves(LANDING_ROUTES),
-  Secured: {
-    Tabs: {
-      MyFriends: leaves(MY_FRIENDS_ROUTES),
-      Homepage: leaves(HOMEPAGE_ROUTES),
-      Fanzones: leaves(FANZONES_ROUTES),
-    },
-    WebView: null,
-    OtherWebView: null,
-  },
-  Tools: leaves(TOOLS_ROUTES),
-  Me: leaves(ME_ROUTES),
-};
+export const ROUTE_TREE: RouteTree = container(ROOT_ROUTES, {
+  Landing: container(LANDING_ROUTES),
+  Secured: container(SECURED_ROUTES, {
+    Tabs: container(TABS_ROUTES, {
+      MyFriends: container(MY_FRIENDS_ROUTES),
+      Homepage: container(HOMEPAGE_ROUTES),
+      Fanzones: container(FANZONES_ROUTES),
+    }),
+  }),
+  Tools: container(TOOLS_ROUTES),
+  Me: container(ME_ROUTES),
+});
 
-/** Every screen route (the leaves of the tree), container by container. */
-export const SCREEN_ROUTES: readonly RouteName[] = [
-  ...LANDING_ROUTES,
-  ...MY_FRIENDS_ROUTES,
-  ...HOMEPAGE_ROUTES,
-  ...FANZONES_ROUTES,
-  'WebView',
-  'OtherWebView',
-  ...TOOLS_ROUTES,
-  ...ME_ROUTES,
-];
+/** Whether each screen route (each leaf of the tree) opens without parameters. */
+export const SCREEN_PARAMS: Readonly<Partial<Record<string, ParamsNeed>>> = screenParams;
 
 declare global {
   namespace ReactNavigation {

@@ -2,6 +2,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { DrawingProps } from '../icons/Drawing';
 
+/** The badge's diameter over the drawing's side (the circle of radius 30 in a 64 box). */
+export const ROOM_BADGE_RATIO = 60 / 64;
+
 /** The room: a round badge with the app's umbrella, black when the tab is focused. */
 function RoomDrawing({ width, height, focused }: DrawingProps & { focused: boolean }) {
   return (

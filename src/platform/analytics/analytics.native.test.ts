@@ -4,6 +4,10 @@ import { AppEventsLogger } from 'react-native-fbsdk-next';
 
 import { platformAnalytics } from './analytics.native';
 
+// The release's config as the build embeds it: `extra` is what app.config.ts wrote.
+const release: { expoConfig: { extra?: Record<string, unknown> } } = { expoConfig: {} };
+jest.mock('expo-constants', () => ({ __esModule: true, default: release }));
+
 // The SDKs are Jest's mocks (jest/analyticsSdks.js).
 const sdk = jest.mocked(firebaseAnalytics);
 const analytics = sdk.getAnalytics();
@@ -12,6 +16,7 @@ const FACEBOOK_APP_ID = 'EXPO_PUBLIC_FACEBOOK_APP_ID';
 
 afterEach(() => {
   delete process.env[FACEBOOK_APP_ID];
+  release.expoConfig = {};
 });
 
 /** Every call of the binding, as the app's module makes them. */
@@ -61,8 +66,8 @@ describe('the phone analytics binding', () => {
       expect(call).not.toHaveBeenCalled();
   });
 
-  it('sends app events to the Facebook logger when the build has its app id', async () => {
-    process.env[FACEBOOK_APP_ID] = '1234567890';
+  it('sends app events to the Facebook logger when the release configured the SDK', async () => {
+    release.expoConfig = { extra: { facebookAppEvents: true } };
     await platformAnalytics.logAppEvent('app_opened');
     await platformAnalytics.logAppEvent('set_current_screen', { currentRouteName: 'Login' });
     await platformAnalytics.logAppEvent('some_flag', { on: true });
@@ -74,7 +79,14 @@ describe('the phone analytics binding', () => {
     ]);
   });
 
-  it('sends no app event without a Facebook app id', async () => {
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['without the Facebook setting', undefined],
+    ['with an app id but no client token (the SDK was not configured)', {}],
+    ['with a setting that is not a yes', { facebookAppEvents: 'true' }],
+  ])('sends no app event %s', async (_, extra) => {
+    // The app id alone reaches the bundle, yet the SDK has none without its plugin.
+    process.env[FACEBOOK_APP_ID] = '1234567890';
+    release.expoConfig = extra ? { extra } : {};
     await platformAnalytics.logAppEvent('app_opened');
     expect(appEvents.logEvent).not.toHaveBeenCalled();
   });

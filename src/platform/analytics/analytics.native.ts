@@ -11,6 +11,7 @@ import {
   setUserProperty,
 } from '@react-native-firebase/analytics';
 import { getApps } from '@react-native-firebase/app';
+import Constants from 'expo-constants';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 
 import type { AnalyticsBinding, AnalyticsParams } from './types';
@@ -19,8 +20,15 @@ function firebase(): ReturnType<typeof getAnalytics> | null {
   return getApps().length > 0 ? getAnalytics() : null;
 }
 
-// Set at build time with the Facebook config plugin's app id.
-const hasFacebookApp = () => Boolean(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID);
+/**
+ * Whether the release configured the Facebook SDK: app.config.ts sets this only when it adds the
+ * SDK's plugin, with both its app id and its client token. Without it the SDK has no app id.
+ */
+export function facebookAppEventsOn(extra: Readonly<Record<string, unknown>> | undefined): boolean {
+  return extra?.facebookAppEvents === true;
+}
+
+const hasFacebookApp = () => facebookAppEventsOn(Constants.expoConfig?.extra);
 
 // The app-events logger takes texts and numbers only.
 function appEventParams(params: AnalyticsParams): Record<string, string | number> {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { logAppEvent, logEvent, replaceAnalyticsBinding, setUserProperty } from './index';
 import { silentBinding } from './silentBinding';
 
@@ -24,9 +26,7 @@ describe('analytics calls', () => {
       logAppEvent('set_current_screen', { currentRouteName: 'Login' });
       setUserProperty('tag', 'lea-secret-tag');
     }).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-
-    expect(log).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(log).toHaveBeenCalledTimes(3));
     for (const [line] of log.mock.calls) expect(line).toBe('Analytics call failed: service down');
     restore();
     log.mockRestore();

@@ -2,6 +2,7 @@ export {
   displayInFront,
   FOREGROUND_CHANNEL,
   onForegroundMessages,
+  onOpenedNotifications,
   pushService,
   replacePushBinding,
 } from './push';

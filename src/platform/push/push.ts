@@ -47,6 +47,19 @@ export function onForegroundMessages(listeners: {
   });
 }
 
+/**
+ * Every notification the user opens, whoever showed it: the system (a push received while the
+ * app was in the background) or the app itself (a push received in front, displayed again).
+ */
+export function onOpenedNotifications(listener: (data: PushData) => void): () => void {
+  const fromSystem = binding.onNotificationOpened((message) => listener(message.data ?? {}));
+  const fromApp = binding.onDisplayedNotificationOpened(listener);
+  return () => {
+    fromSystem();
+    fromApp();
+  };
+}
+
 export const FOREGROUND_CHANNEL = { id: 'test', name: 'Test', importance: 'max' } as const;
 
 /** Shows again, as a local notification on the "test" channel, a push received in front. */

@@ -14,10 +14,15 @@ import {
   requestPermission,
 } from '@react-native-firebase/messaging';
 import {
+  addNotificationResponseReceivedListener,
   AndroidImportance,
+  DEFAULT_ACTION_IDENTIFIER,
+  getLastNotificationResponseAsync,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
+  type Notification,
+  type NotificationResponse,
 } from 'expo-notifications';
 
 import { platformPush as notAvailable } from './pushBinding.web';
@@ -45,19 +50,41 @@ function incoming(message: {
   };
 }
 
+// Both libraries see the pushes of the messaging service: on iOS the messaging library forwards
+// the notification centre's calls to the local notifications library, and on Android the latter
+// reports a tapped push from the intent that opened the app. The messaging library owns those
+// ("push" triggers); the local notifications library answers only for what the app displayed.
+function fromMessaging(notification: Notification): boolean {
+  const trigger: unknown = notification.request.trigger;
+  return typeof trigger === 'object' && trigger !== null && 'type' in trigger
+    ? trigger.type === 'push'
+    : false;
+}
+
+/** The data of a tap on a notification the app displayed; null for anything else. */
+function displayedTap(response: NotificationResponse | null): PushData | null {
+  if (!response || response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return null;
+  if (fromMessaging(response.notification)) return null;
+  return dataOf(response.notification.request.content.data);
+}
+
 // Without a handler the local notifications service shows nothing while the app is in front,
-// which is the only time the app displays one.
+// which is the only time the app displays one. A push of the messaging service is not shown by
+// the system then: the app shows its own copy of it.
 let showingInFront = false;
 function showInFront(): void {
   if (showingInFront) return;
   showingInFront = true;
   setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
-    }),
+    handleNotification: async (notification) => {
+      const shown = !fromMessaging(notification);
+      return {
+        shouldShowBanner: shown,
+        shouldShowList: shown,
+        shouldPlaySound: shown,
+        shouldSetBadge: false,
+      };
+    },
   });
 }
 
@@ -75,9 +102,19 @@ function firebaseBinding(): PushBinding {
     onMessage: (listener) => onMessage(messaging(), (message) => listener(incoming(message))),
     onNotificationOpened: (listener) =>
       onNotificationOpenedApp(messaging(), (message) => listener(incoming(message))),
+    onDisplayedNotificationOpened: (listener) => {
+      const subscription = addNotificationResponseReceivedListener((response) => {
+        const data = displayedTap(response);
+        if (data) listener(data);
+      });
+      return () => subscription.remove();
+    },
     getInitialNotification: async () => {
       const message = await getInitialNotification(messaging());
-      return message ? incoming(message) : null;
+      if (message) return incoming(message);
+      // A notification the app displayed, opened after the app had been closed.
+      const data = displayedTap(await getLastNotificationResponseAsync());
+      return data ? { data } : null;
     },
     createChannel: async ({ id, name }) => {
       await setNotificationChannelAsync(id, { name, importance: AndroidImportance.MAX });

@@ -1,5 +1,16 @@
 import type { PushBinding } from './types';
 
+const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
+
+/** What the local notifications library reports of a notification: its trigger and data. */
+function shown(trigger: object | null, data: object = {}) {
+  return { request: { identifier: 'n1', trigger, content: { title: 'T', body: 'B', data } } };
+}
+const PUSH_TRIGGER = { type: 'push', payload: { 'gcm.message_id': 'm1' } };
+// What the app displays in front: iOS reports no trigger, Android its channel.
+const DISPLAYED_IOS = null;
+const DISPLAYED_ANDROID = { type: 'channel', channelId: 'test' };
+
 // The phone binding with a Firebase app, over the SDK mocks of the Jest setup.
 function phoneBinding() {
   let binding!: PushBinding;
@@ -9,6 +20,9 @@ function phoneBinding() {
     messaging = jest.requireMock('@react-native-firebase/messaging');
     notifications = jest.requireMock('expo-notifications');
     notifications.setNotificationHandler = jest.fn();
+    notifications.addNotificationResponseReceivedListener = jest.fn(() => ({ remove: jest.fn() }));
+    notifications.getLastNotificationResponseAsync = jest.fn(async () => null);
+    (notifications as Record<string, unknown>).DEFAULT_ACTION_IDENTIFIER = DEFAULT_ACTION;
     jest.requireMock('@react-native-firebase/app').getApps.mockReturnValue([{ name: '[DEFAULT]' }]);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     binding = require('./pushBinding.native').platformPush;
@@ -81,7 +95,8 @@ describe('the phone binding', () => {
       },
       trigger: { channelId: 'test' },
     });
-    // Shown although the app is in front, with its sound; the handler is set once.
+    // The app's own copy is shown although the app is in front, with its sound; the handler is
+    // set once, and keeps the system from showing the messaging service's push beside the copy.
     await binding.displayNotification({
       id: 'm2',
       channelId: 'test',
@@ -94,12 +109,92 @@ describe('the phone binding', () => {
     });
     expect(notifications.setNotificationHandler).toHaveBeenCalledTimes(1);
     const [{ handleNotification }] = notifications.setNotificationHandler!.mock.calls[0];
-    expect(await handleNotification()).toEqual({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
+    for (const trigger of [DISPLAYED_IOS, DISPLAYED_ANDROID])
+      expect(await handleNotification(shown(trigger))).toEqual({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      });
+    expect(await handleNotification(shown(PUSH_TRIGGER))).toEqual({
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
       shouldSetBadge: false,
     });
+  });
+
+  it.each<[string, object | null, string, object | null]>([
+    [
+      'a tap on a notification displayed on iOS opens it',
+      DISPLAYED_IOS,
+      DEFAULT_ACTION,
+      { screen: 'Stalkers' },
+    ],
+    [
+      'a notification displayed on Android',
+      DISPLAYED_ANDROID,
+      DEFAULT_ACTION,
+      { screen: 'Stalkers' },
+    ],
+    // The messaging library reports these itself: taken here too, they would open twice.
+    [
+      'a tap on a push of the messaging service is left to that library',
+      PUSH_TRIGGER,
+      DEFAULT_ACTION,
+      null,
+    ],
+    ['another action than the tap opens nothing', DISPLAYED_IOS, 'dismiss', null],
+  ])('%s', (_, trigger, action, expected) => {
+    const { binding, notifications, messaging } = phoneBinding();
+    const fromApp: unknown[] = [];
+    const fromSystem: unknown[] = [];
+    const removeApp = binding.onDisplayedNotificationOpened((data) => fromApp.push(data));
+    binding.onNotificationOpened((message) => fromSystem.push(message));
+    const respond = notifications.addNotificationResponseReceivedListener!.mock.calls[0]![0] as (
+      response: object,
+    ) => void;
+    respond({
+      actionIdentifier: action,
+      notification: shown(trigger, { screen: 'Stalkers', count: 2 }),
+    });
+    expect(fromApp).toEqual(expected ? [expected] : []);
+    // A push the system showed comes from the messaging library's own event.
+    const opened = messaging.onNotificationOpenedApp!.mock.calls[0]![1] as (m: object) => void;
+    opened({ messageId: 'm1', data: { screen: 'MyNotifications' } });
+    expect(fromSystem).toEqual([
+      { messageId: 'm1', notification: null, data: { screen: 'MyNotifications' } },
+    ]);
+    removeApp();
+    const subscription = notifications.addNotificationResponseReceivedListener!.mock.results[0]!;
+    expect((subscription.value as { remove: jest.Mock }).remove).toHaveBeenCalled();
+  });
+
+  it.each<[string, object | null, object | null, object | null]>([
+    [
+      'the push that launched the app',
+      { messageId: 'm1', data: { screen: 'Stalkers' } },
+      null,
+      { messageId: 'm1', notification: null, data: { screen: 'Stalkers' } },
+    ],
+    [
+      'a notification the app displayed, opened after the app had closed',
+      null,
+      { actionIdentifier: DEFAULT_ACTION, notification: shown(DISPLAYED_ANDROID, { tag: 'bob' }) },
+      { data: { tag: 'bob' } },
+    ],
+    [
+      'not a push of the messaging service reported again by the other library',
+      null,
+      { actionIdentifier: DEFAULT_ACTION, notification: shown(PUSH_TRIGGER, { tag: 'bob' }) },
+      null,
+    ],
+    ['nothing', null, null, null],
+  ])('the launching notification is %s', async (_, launch, lastResponse, expected) => {
+    const { binding, messaging, notifications } = phoneBinding();
+    messaging.getInitialNotification!.mockResolvedValueOnce(launch);
+    notifications.getLastNotificationResponseAsync!.mockResolvedValueOnce(lastResponse);
+    expect(await binding.getInitialNotification()).toEqual(expected);
   });
 
   it('stays silent without a Firebase app', async () => {

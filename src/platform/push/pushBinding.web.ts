@@ -16,6 +16,7 @@ export const platformPush: PushBinding = {
   onTokenRefresh: noListener,
   onMessage: noListener,
   onNotificationOpened: noListener,
+  onDisplayedNotificationOpened: noListener,
   getInitialNotification: async () => null,
   createChannel: async () => {},
   displayNotification: async () => {},

@@ -1,6 +1,6 @@
 // A push service for tests: scripted answers, recorded calls, and events the test fires.
 import { replacePushBinding } from './push';
-import type { IncomingMessage, LocalNotification, PushBinding } from './types';
+import type { IncomingMessage, LocalNotification, PushBinding, PushData } from './types';
 
 export interface FakePush {
   binding: PushBinding;
@@ -14,10 +14,13 @@ export interface FakePush {
   token: string | null;
   initial: IncomingMessage | null;
   /** Listeners installed and not removed, by event. */
-  listening(event: 'tokenRefresh' | 'message' | 'opened'): number;
+  listening(event: 'tokenRefresh' | 'message' | 'opened' | 'displayedOpened'): number;
   refreshToken(token: string): void;
   receive(message: IncomingMessage): void;
+  /** The user opens a notification that the system showed. */
   open(message: IncomingMessage): void;
+  /** The user opens a notification that the app displayed (one of `displayed`). */
+  tapDisplayed(notification: LocalNotification): void;
   stop(): void;
 }
 
@@ -26,6 +29,7 @@ export function fakePush(): FakePush {
     tokenRefresh: new Set<(token: string) => void>(),
     message: new Set<(message: IncomingMessage) => void>(),
     opened: new Set<(message: IncomingMessage) => void>(),
+    displayedOpened: new Set<(data: PushData) => void>(),
   };
   const add = <T>(set: Set<T>, listener: T) => {
     set.add(listener);
@@ -61,6 +65,7 @@ export function fakePush(): FakePush {
       onTokenRefresh: (listener) => add(listeners.tokenRefresh, listener),
       onMessage: (listener) => add(listeners.message, listener),
       onNotificationOpened: (listener) => add(listeners.opened, listener),
+      onDisplayedNotificationOpened: (listener) => add(listeners.displayedOpened, listener),
       getInitialNotification: async () => {
         fake.calls.push('getInitialNotification');
         return fake.initial;
@@ -76,6 +81,11 @@ export function fakePush(): FakePush {
     refreshToken: (token) => listeners.tokenRefresh.forEach((listener) => listener(token)),
     receive: (message) => listeners.message.forEach((listener) => listener(message)),
     open: (message) => listeners.opened.forEach((listener) => listener(message)),
+    tapDisplayed: (notification) => {
+      if (!fake.displayed.includes(notification))
+        throw new Error('That notification was not shown');
+      listeners.displayedOpened.forEach((listener) => listener(notification.data));
+    },
     stop: () => {},
   };
   fake.stop = replacePushBinding(fake.binding);

@@ -40,9 +40,11 @@ export interface PushBinding {
   onTokenRefresh(listener: (token: string) => void): () => void;
   /** Every message that arrives while the app is in front, both kinds through one event. */
   onMessage(listener: (message: IncomingMessage) => void): () => void;
-  /** The user opened a notification while the app was running. */
+  /** The user opened a notification that the system showed, while the app was running. */
   onNotificationOpened(listener: (message: IncomingMessage) => void): () => void;
-  /** The notification whose opening launched the app, if any. */
+  /** The user opened a notification that the app displayed itself (a push received in front). */
+  onDisplayedNotificationOpened(listener: (data: PushData) => void): () => void;
+  /** The notification whose opening launched the app, if any: the system's or the app's own. */
   getInitialNotification(): Promise<IncomingMessage | null>;
   createChannel(channel: { id: string; name: string; importance: 'max' }): Promise<void>;
   displayNotification(notification: LocalNotification): Promise<void>;

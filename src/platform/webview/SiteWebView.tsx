@@ -4,6 +4,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { WEB_SITE_DOMAIN } from '../../app/settings';
 import { openExternalUrl, webAddressHost } from '../linking';
+import { isInnerFrame } from './frames';
 import { WebView } from './WebView';
 
 export interface SiteWebViewProps {
@@ -29,7 +30,7 @@ export function loadsInPlace(
   request: ShouldStartLoadRequest,
   siteDomain: string = WEB_SITE_DOMAIN,
 ): boolean {
-  if (request.isTopFrame === false) return true;
+  if (isInnerFrame(request)) return true;
   const host = webAddressHost(request.url);
   if (host === null) return false;
   if (isOnDomain(host, siteDomain)) return true;

@@ -3,8 +3,31 @@
 import type { WebViewProps } from 'react-native-webview';
 import { StyleSheet, View } from 'react-native';
 
+import { isWebAddress } from '../linking/webAddress';
+
+/** The origin the app itself is served from, where its device store (the login token) lives. */
+function appOrigin(): string | null {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : null;
+}
+
+/**
+ * The address a frame may load: a web address of another origin than the app's. A page of the
+ * app's own origin, framed with scripts and its origin, would read the app's device store and
+ * reach into the app's page; it is refused as other schemes are.
+ */
+export function frameAddress(uri: string | undefined, ownOrigin: string | null): string | null {
+  if (!uri || !isWebAddress(uri) || ownOrigin === null) return null;
+  let origin: string;
+  try {
+    origin = new URL(uri).origin;
+  } catch {
+    return null;
+  }
+  return origin === ownOrigin ? null : uri;
+}
+
 export function WebView({ source, style, testID }: WebViewProps) {
-  const uri = source && 'uri' in source ? source.uri : undefined;
+  const uri = frameAddress(source && 'uri' in source ? source.uri : undefined, appOrigin());
   return (
     <View style={[styles.frame, style]} testID={testID}>
       {uri ? <iframe src={uri} sandbox={FRAME_SANDBOX} style={iframeStyle} title={uri} /> : null}

@@ -1,2 +1,3 @@
 export { WebView } from './WebView';
 export { SiteWebView, isOnDomain, loadsInPlace, type SiteWebViewProps } from './SiteWebView';
+export { isInnerFrame } from './frames';

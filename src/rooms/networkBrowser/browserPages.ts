@@ -1,7 +1,10 @@
 // Which page of the in-app browser holds what, by position: two networks of one kind are two
 // pages, and no more than three web views exist at once.
 import { networkLogo, findNetworkKind, type NetworkIcon } from '../../components/networks';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
 import { isWebAddress } from '../../platform/linking/webAddress';
+import { isInnerFrame } from '../../platform/webview/frames';
 
 export interface BrowsedNetwork {
   identity: string;
@@ -69,6 +72,14 @@ export function pageOffset(position: number, width: number): number {
 /** The page the pager rests on. */
 export function pageAt(offset: number, width: number): number {
   return Math.round(offset / width);
+}
+
+/**
+ * Whether a page of the browser may load a request: the page itself goes only to web addresses
+ * (any other scheme is refused), while its inner frames load as in the network's own site.
+ */
+export function browserLoads(request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>): boolean {
+  return isInnerFrame(request) || isWebAddress(request.url);
 }
 
 /** The text shown in place of a page that failed to load. */

@@ -1,15 +1,31 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
 import { FANZONE_BY_TAG } from '../../app/documents/FanzoneByTag';
 import { ME } from '../../app/documents/Me';
-import { PUSH_ROUTES } from '../../app/navigation/pushRoutes';
+import {
+  FANZONES_ROUTES,
+  HOMEPAGE_ROUTES,
+  LANDING_ROUTES,
+  ME_ROUTES,
+  MY_FRIENDS_ROUTES,
+  SECURED_ROUTES,
+  TOOLS_ROUTES,
+} from '../../app/navigation/routes';
 import type { User } from '../../app/records';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { fakePush, type FakePush } from '../../platform/push/testing';
+import { readsWithoutServer } from '../../app/navigation/treeTesting';
+import { WEB_SITE_URL } from '../../app/settings';
+import { captureConsole } from '../../testing/console';
+import { renderApp } from '../../testing/renderApp';
+import { meRecord, signedInClient } from '../../testing/signedIn';
 import { scriptedClient, type ScriptedReply } from '../../testing/scriptedClient';
 import {
   checkPermission,
   createNotificationListeners,
   forgetLaunchNotification,
   setRedirect,
+  type RedirectNavigation,
 } from './roomPush';
 
 const FANZONE = {
@@ -37,7 +53,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const setFcmValues = (
+  sent: { operationName: string | null; variables: Record<string, unknown> }[],
+) => sent.filter((op) => op.operationName === 'SetFcm').map((op) => op.variables.value);
 
 /** A client whose cache holds `me` (or none), answering `FanzoneByTag` with `fanzone`. */
 function setup({
@@ -81,11 +99,9 @@ describe('permission and token', () => {
     push.accepts = accepts;
     const { client, sent } = setup();
     await checkPermission(client);
-    await flush();
+    // The token step runs on after the permission step: wait for it to reach the server.
+    await waitFor(() => expect(setFcmValues(sent)).toEqual(sentTokens));
     expect(push.calls).toEqual(calls);
-    expect(
-      sent.filter((op) => op.operationName === 'SetFcm').map((op) => op.variables.value),
-    ).toEqual(sentTokens);
     expect(await deviceStore.getItem(StoreKeys.fcmToken)).toBe(sentTokens[0] ?? null);
   });
 
@@ -93,19 +109,16 @@ describe('permission and token', () => {
     await deviceStore.setItem(StoreKeys.fcmToken, 'stored-token');
     const { client, sent } = setup();
     await checkPermission(client);
-    await flush();
+    await waitFor(() => expect(setFcmValues(sent)).toEqual(['stored-token']));
     expect(push.calls).toEqual(['hasPermission']);
-    expect(sent.map((op) => [op.operationName, op.variables.value])).toEqual([
-      ['SetFcm', 'stored-token'],
-    ]);
+    expect(sent).toHaveLength(1);
   });
 
   it('stores and sends a refreshed token', async () => {
     const { client, sent, navigation } = setup();
     const remove = await createNotificationListeners(client, navigation, () => true);
     push.refreshToken('rotated-token');
-    await flush();
-    await flush();
+    await waitFor(() => expect(setFcmValues(sent)).toEqual(['rotated-token']));
     expect(await deviceStore.getItem(StoreKeys.fcmToken)).toBe('rotated-token');
     expect(sent.map((op) => [op.operationName, op.variables.value])).toEqual([
       ['SetFcm', 'rotated-token'],
@@ -116,22 +129,46 @@ describe('permission and token', () => {
 });
 
 describe('redirects', () => {
-  it.each(PUSH_ROUTES.map((route) => [route]))('opens the allowed route %s', async (route) => {
-    const { client, opened, navigation } = setup();
-    await setRedirect(client, navigation, { screen: route });
-    expect(opened).toEqual([[route, undefined]]);
+  // The route table: every screen of the signed-in app, by whether it needs parameters; the
+  // account screens and the sign-up terms lie outside it.
+  const { Tabs: _tabs, ...securedScreens } = SECURED_ROUTES;
+  const signedIn: Record<string, string> = {
+    ...MY_FRIENDS_ROUTES,
+    ...HOMEPAGE_ROUTES,
+    ...FANZONES_ROUTES,
+    ...securedScreens,
+    ...ME_ROUTES,
+  };
+  const ROUTES: [string, boolean][] = [
+    ...Object.entries(signedIn).map(([name, need]): [string, boolean] => [
+      name,
+      need === 'optional',
+    ]),
+    ...[...Object.keys(LANDING_ROUTES), ...Object.keys(TOOLS_ROUTES)].map(
+      (name): [string, boolean] => [name, false],
+    ),
+    ['NoSuchScreen', false],
+    ['constructor', false],
+  ];
+
+  it('counts the pages that only a push opens among the routes without parameters', () => {
+    const opens = ROUTES.filter(([, allowed]) => allowed).map(([name]) => name);
+    expect(opens).toEqual(
+      expect.arrayContaining(['TutoCusto', 'TutoPotos', 'Profile', 'EditMe', 'Privacy']),
+    );
+    expect(opens).toEqual(expect.arrayContaining(['Notifications', 'ConditionsWebview']));
+    expect(opens).not.toContain('NetworkScreen');
   });
 
-  it.each([['NetworkScreen'], ['FriendDetails'], ['Welcome'], ['NoSuchScreen']])(
-    'logs and ignores %s',
-    async (route) => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-      const { client, opened, navigation } = setup();
-      await setRedirect(client, navigation, { screen: route });
-      expect(opened).toEqual([]);
-      expect(log).toHaveBeenCalledWith(`Push redirect ignored: no such screen "${route}"`);
-    },
-  );
+  it.each(ROUTES)('opens %s by name: %p', async (route, allowed) => {
+    const log = captureConsole('log');
+    const { client, opened, navigation } = setup();
+    await setRedirect(client, navigation, { screen: route });
+    expect(opened).toEqual(allowed ? [[route, undefined]] : []);
+    expect(log.lines).toEqual(
+      allowed ? [] : [`Push redirect ignored: no such screen ${JSON.stringify(route)}`],
+    );
+  });
 
   it('opens the profile of the tag, then the named screen, which stays in front', async () => {
     const { client, opened, navigation } = setup();
@@ -232,7 +269,7 @@ describe('listeners', () => {
       data: { screen: 'Stalkers' },
     });
     push.receive({ messageId: 'm2', data: { silent: '1' } });
-    await flush();
+    await waitFor(() => expect(push.displayed).toHaveLength(1));
     expect(push.channels).toEqual([{ id: 'test', name: 'Test', importance: 'max' }]);
     expect(push.displayed).toEqual([
       {
@@ -249,12 +286,24 @@ describe('listeners', () => {
     expect(log).toHaveBeenCalledWith('Data message: {"silent":"1"}');
   });
 
-  it('opens what a tapped push names', async () => {
+  it('opens what a tapped push names, whether the system showed it or the app did in front', async () => {
     const { client, navigation, opened } = setup();
     await createNotificationListeners(client, navigation, () => true);
     push.open({ data: { screen: 'MyNotifications' } });
-    await flush();
-    expect(opened).toEqual([['MyNotifications', undefined]]);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    push.receive({
+      messageId: 'm1',
+      notification: { title: 'Salut', body: 'Bob a visité ta room' },
+      data: { specialScreen: 'FriendDetails', tag: 'bob', screen: 'Stalkers' },
+    });
+    await waitFor(() => expect(push.displayed).toHaveLength(1));
+    push.tapDisplayed(push.displayed[0]!);
+    await waitFor(() => expect(opened).toHaveLength(3));
+    expect(opened).toEqual([
+      ['MyNotifications', undefined],
+      ['FriendDetails', { friend: 'bob', myTag: 'alice' }],
+      ['Stalkers', undefined],
+    ]);
   });
 
   it('handles the launching push once per run of the app', async () => {
@@ -272,7 +321,27 @@ describe('listeners', () => {
     expect([
       push.listening('message'),
       push.listening('opened'),
+      push.listening('displayedOpened'),
       push.listening('tokenRefresh'),
-    ]).toEqual([0, 0, 0]);
+    ]).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('redirects on the navigator', () => {
+  it('open a page that only a push opens, then a screen of the profile branch', async () => {
+    const reads = readsWithoutServer();
+    const client = signedInClient(meRecord({ tag: 'alice' }));
+    const app = await renderApp({ client });
+    await app.navigate('Secured');
+    const redirect = (screen: string) =>
+      act(() => setRedirect(client, app.navigation as RedirectNavigation, { screen }));
+    await redirect('TutoCusto');
+    expect(app.currentRoute()?.name).toBe('TutoCusto');
+    expect(screen.getByTestId('webPage').props.source).toEqual({
+      uri: `${WEB_SITE_URL}/help/how/#custo`,
+    });
+    await redirect('Privacy');
+    expect(app.currentRoute()?.name).toBe('Privacy');
+    reads.check();
   });
 });

@@ -11,6 +11,7 @@ import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import {
   displayInFront,
   onForegroundMessages,
+  onOpenedNotifications,
   pushService,
   type PushData,
 } from '../../platform/push';
@@ -123,7 +124,8 @@ export async function createNotificationListeners(
       onData: (message) => console.log('Data message: ' + JSON.stringify(message.data ?? {})),
     }),
   );
-  removers.push(pushService().onNotificationOpened((message) => void redirect(message.data)));
+  // A tapped push opens what it names, whether the system showed it or the app did (in front).
+  removers.push(onOpenedNotifications((data) => void redirect(data)));
   // A rotated token would leave the server sending to the old one.
   removers.push(
     pushService().onTokenRefresh((token) => {
