@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withTestServer } from '../../dev-server/testing';
 import { ME } from '../app/documents/Me';
@@ -9,21 +9,21 @@ import { logInDemoUser, serverClient, type SentRequest } from './testing/serverC
 
 const server = withTestServer();
 const analytics = recordAnalyticsEachTest();
-const handles: { dispose(): Promise<void> }[] = [];
+let made: ReturnType<typeof serverClient> | undefined;
 
 afterEach(async () => {
   // Answers still under way land inside act before the client goes.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-  await Promise.all(handles.splice(0).map((handle) => handle.dispose()));
+  if (!made) return;
+  const { quiet, handle } = made;
+  made = undefined;
+  await settle(quiet);
+  await handle.dispose();
 });
 
 /** The fanzones screen on the local server, logged in as the demo user, `me` in the cache. */
 async function openScreen(options: Parameters<typeof serverClient>[1] = {}) {
   await logInDemoUser(server);
-  const made = serverClient(server, options);
-  handles.push(made.handle);
+  made = serverClient(server, options);
   await made.client.query({ query: ME });
   made.sent.length = 0;
   const rendered = await renderScreens({
@@ -31,13 +31,18 @@ async function openScreen(options: Parameters<typeof serverClient>[1] = {}) {
     targets: ['FanzoneDetails', 'SuggestFanzone'],
     client: made.client,
   });
-  await until(() => expect(made.names()).toContain('Myfanzones'));
-  await settle();
+  await answered();
+  expect(made.names()).toContain('Myfanzones');
   return { ...made, ...rendered };
 }
 
+/** Lets the requests under way (but held ones) be answered and drawn, and what they lead to. */
+const answered = () => settle(() => made?.quiet());
+
 const requestsOf = (sent: SentRequest[], name: string) =>
   sent.filter((request) => request.operationName === name).map((request) => request.variables);
+/** A server search by text, as opposed to a page of a category. */
+const isSearch = (variables: Record<string, unknown>) => 'searchText' in variables;
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const pill = (name: string) => screen.getByRole('button', { name });
@@ -47,21 +52,18 @@ const pillNames = () =>
     .filter((element) => element.props.accessibilityState?.selected !== undefined)
     .map((element) => element.props.accessibilityLabel as string);
 
-/** Lets the list's batched redraws (tens of milliseconds apart) land inside act. */
-async function idle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 120));
-  });
-}
+// The list draws its rows in batches: a row further down shows a little later.
+const until = (check: () => void) => waitFor(check);
 
-async function until(check: () => void) {
-  await waitFor(check);
-  await idle();
+/** Lets a held answer go on to the screen. */
+async function released(release: () => void) {
+  await settle(release);
+  await answered();
 }
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await settle(() => fireEvent.press(element));
-  await idle();
+  await answered();
 }
 
 const spinning = () =>
@@ -69,12 +71,12 @@ const spinning = () =>
 
 async function pullDown() {
   await settle(() => screen.getByTestId('fanzone-list').props.refreshControl.props.onRefresh());
-  await idle();
+  await answered();
 }
 
 async function reachEnd() {
   await settle(() => fireEvent(screen.getByTestId('fanzone-list'), 'endReached'));
-  await idle();
+  await answered();
 }
 
 /** `count` list entries, named so that they sort in order. */
@@ -251,11 +253,7 @@ describe('FanzonesScreen', () => {
     await press(tab('Musique'));
     await press(tab('Animal'));
     await until(() => expect(screen.getByText('Moustaches')).toBeTruthy());
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-    await settle();
+    await released(release);
     expect(screen.getByText('Moustaches')).toBeTruthy();
     expect(screen.queryByText('Acier Hurlant')).toBeNull();
   });
@@ -272,17 +270,10 @@ describe('FanzonesScreen', () => {
     await press(tab('Musique'));
     await press(tab('Animal'));
     await waitFor(() => expect(held.size).toBe(2));
-    await act(async () => {
-      held.get('Musique')!();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-    await settle();
+    await released(held.get('Musique')!);
     expect(screen.queryByText('Acier Hurlant')).toBeNull();
     expect(spinning()).toBe(true);
-    await act(async () => {
-      held.get('Animal')!();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    await released(held.get('Animal')!);
     await until(() => expect(screen.getByText('Moustaches')).toBeTruthy());
     expect(spinning()).toBe(false);
   });
@@ -304,14 +295,14 @@ describe('FanzonesScreen search', () => {
 
   async function type(text: string) {
     await settle(() => fireEvent.changeText(searchBar(), text));
-    await idle();
   }
 
-  async function afterDebounce() {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
-    await settle();
+  /** Waits for the server search that the pause in typing sends, and for its answer. */
+  async function searched(count: number) {
+    await waitFor(() =>
+      expect(requestsOf(made!.sent, 'SearchFanzones').filter(isSearch)).toHaveLength(count),
+    );
+    await answered();
   }
 
   it('filters the loaded grid at once, then merges the server answer after 250 ms', async () => {
@@ -325,7 +316,7 @@ describe('FanzonesScreen search', () => {
     await type('DAFT');
     expect(screen.getByText('Daft Punk')).toBeTruthy();
     expect(requestsOf(sent, 'SearchFanzones')).toHaveLength(1);
-    await afterDebounce();
+    await searched(1);
     expect(requestsOf(sent, 'SearchFanzones').at(-1)).toEqual({ searchText: 'DAFT' });
     expect(screen.getAllByText('Daft Punk')).toHaveLength(1);
   });
@@ -335,12 +326,12 @@ describe('FanzonesScreen search', () => {
     await settle(() => fireEvent(searchBar(), 'focus'));
     await type('moust');
     await type('');
-    await afterDebounce();
+    await searched(1);
     expect(requestsOf(sent, 'SearchFanzones')).toEqual([{ searchText: '' }]);
     // The local filter found nothing loaded; the empty search brings nothing either.
     expect(screen.getByRole('button', { name: 'Suggest a fanzone' })).toBeTruthy();
     await type('moust');
-    await afterDebounce();
+    await searched(2);
     expect(screen.getByText('Moustaches')).toBeTruthy();
     await type('');
     expect(screen.getByText('Moustaches')).toBeTruthy();
@@ -352,7 +343,7 @@ describe('FanzonesScreen search', () => {
     await press(tab('Musique'));
     await settle(() => fireEvent(searchBar(), 'focus'));
     await type('a');
-    await afterDebounce();
+    await searched(1);
     await reachEnd();
     await pullDown();
     expect(requestsOf(sent, 'SearchFanzones')).toEqual([
@@ -371,14 +362,11 @@ describe('FanzonesScreen search', () => {
     });
     await settle(() => fireEvent(searchBar(), 'focus'));
     await type('moust');
-    await afterDebounce();
+    await searched(1);
     await type('truffe');
-    await afterDebounce();
+    await searched(2);
     await until(() => expect(screen.getByText('Truffe et Compagnie')).toBeTruthy());
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    await released(release);
     expect(screen.queryByText('Moustaches')).toBeNull();
   });
 
@@ -386,7 +374,7 @@ describe('FanzonesScreen search', () => {
     const { sent } = await openScreen();
     await settle(() => fireEvent(searchBar(), 'focus'));
     await type('moust');
-    await afterDebounce();
+    await searched(1);
     sent.length = 0;
     expect(screen.getByText('Rejoindre')).toBeTruthy();
     await press(screen.getByText('Rejoindre'));

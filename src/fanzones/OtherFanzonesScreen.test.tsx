@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withTestServer } from '../../dev-server/testing';
 import { ME } from '../app/documents/Me';
@@ -12,23 +12,32 @@ import { logInDemoUser, serverClient } from './testing/serverClient';
 
 const server = withTestServer();
 const analytics = recordAnalyticsEachTest();
-const handles: { dispose(): Promise<void> }[] = [];
+let made: ReturnType<typeof serverClient> | undefined;
 
 afterEach(async () => {
   // Answers still under way land inside act before the client goes.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-  await Promise.all(handles.splice(0).map((handle) => handle.dispose()));
+  if (!made) return;
+  const { quiet, handle } = made;
+  made = undefined;
+  await settle(quiet);
+  await handle.dispose();
 });
+
+/** The local server's client of the test, logged in as the demo user. */
+async function logIn(options: Parameters<typeof serverClient>[1] = {}) {
+  await logInDemoUser(server);
+  made = serverClient(server, options);
+  return made;
+}
+
+/** Lets the requests under way (but held ones) be answered and drawn, and what they lead to. */
+const answersArrived = () => settle(() => made?.quiet());
 
 const Blank = PlaceholderScreen('Blank');
 
 /** Chloé's fanzones, opened as from her profile, with `me` in the cache. */
 async function openScreen(options: Parameters<typeof serverClient>[1] = {}, seedMe = true) {
-  await logInDemoUser(server);
-  const made = serverClient(server, options);
-  handles.push(made.handle);
+  const made = await logIn(options);
   if (seedMe) await made.client.query({ query: ME });
   made.sent.length = 0;
   const rendered = await renderScreens({
@@ -48,13 +57,6 @@ async function openScreen(options: Parameters<typeof serverClient>[1] = {}, seed
   );
   if (!options.beforeAnswer) await answersArrived();
   return { ...made, ...rendered };
-}
-
-/** Lets the answers of the first loads land inside act. */
-async function answersArrived() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
 }
 
 const myfanzones = (sent: { operationName: string; variables: unknown }[]) =>
@@ -89,10 +91,8 @@ describe('OtherFanzonesScreen', () => {
       false,
     );
     expect(screen.getByText('Les FZ de')).toBeTruthy();
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    await settle(release);
+    await answersArrived();
     await waitFor(() => expect(screen.getByText('Les FZ de Chloé')).toBeTruthy());
     for (const spy of [warn, error]) {
       for (const args of spy.mock.calls) expect(args.join(' ')).toMatch(/Query\.me|act\(/);
@@ -120,10 +120,8 @@ describe('OtherFanzonesScreen', () => {
   });
 
   it('draws no tile for an entry without a name, keeping the pairs in rows', async () => {
-    await logInDemoUser(server);
-    const made = serverClient(server);
-    handles.push(made.handle);
-    const { data } = await made.client.query({ query: ME });
+    const { client: serverSide } = await logIn();
+    const { data } = await serverSide.query({ query: ME });
     const fanzones = [
       { __typename: 'Fanzone', displayName: '', tag: 'a', avatar: null },
       { __typename: 'Fanzone', displayName: 'Bravo', tag: 'b', avatar: null },
