@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import { ME } from '../app/documents/Me';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
@@ -8,35 +7,15 @@ import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient } from '../testing/scriptedClient';
 import { FanzoneDetails2Screen } from './FanzoneDetailsScreen';
 import { OtherFanzonesScreen } from './OtherFanzonesScreen';
-import { logInDemoUser, serverClient } from './testing/serverClient';
+import { logInDemoUser, withServerClient, type ServerClientOptions } from './testing/serverClient';
 
-const server = withTestServer();
+const { server, logIn, answered: answersArrived } = withServerClient();
 const analytics = recordAnalyticsEachTest();
-let made: ReturnType<typeof serverClient> | undefined;
-
-afterEach(async () => {
-  // Answers still under way land inside act before the client goes.
-  if (!made) return;
-  const { quiet, handle } = made;
-  made = undefined;
-  await settle(quiet);
-  await handle.dispose();
-});
-
-/** The local server's client of the test, logged in as the demo user. */
-async function logIn(options: Parameters<typeof serverClient>[1] = {}) {
-  await logInDemoUser(server);
-  made = serverClient(server, options);
-  return made;
-}
-
-/** Lets the requests under way (but held ones) be answered and drawn, and what they lead to. */
-const answersArrived = () => settle(() => made?.quiet());
 
 const Blank = PlaceholderScreen('Blank');
 
 /** Chloé's fanzones, opened as from her profile, with `me` in the cache. */
-async function openScreen(options: Parameters<typeof serverClient>[1] = {}, seedMe = true) {
+async function openScreen(options: ServerClientOptions = {}, seedMe = true) {
   const made = await logIn(options);
   if (seedMe) await made.client.query({ query: ME });
   made.sent.length = 0;

@@ -2,9 +2,11 @@
 import WebSocket from 'ws';
 
 import demoLogin from '../../../dev-server/demo-login.json';
-import type { TestServer } from '../../../dev-server/testing';
+import { withTestServer, type TestServer } from '../../../dev-server/testing';
 import { createApiClient, type ApiClientHandle } from '../../app/ApiClient';
+import { ME } from '../../app/documents/Me';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
+import { settle } from '../../testing/renderScreen';
 
 const nodeNet = (
   globalThis as unknown as { __nodeNet: { fetch: typeof fetch; Response: typeof Response } }
@@ -94,4 +96,43 @@ export function serverClient(server: TestServer, options: ServerClientOptions = 
   }
 
   return { client: handle.client, handle, sent, names, logged, quiet };
+}
+
+export type ServerClient = ReturnType<typeof serverClient>;
+
+/**
+ * The local server for a test file and one client of it per test, logged in as the demo user:
+ * after each test the answers still under way land inside act, then the client goes.
+ */
+export function withServerClient() {
+  const server = withTestServer();
+  let made: ServerClient | undefined;
+
+  afterEach(async () => {
+    if (!made) return;
+    const { quiet, handle } = made;
+    made = undefined;
+    await settle(quiet);
+    await handle.dispose();
+  });
+
+  /** Logs the demo user in and makes the test's client. */
+  async function logIn(options: ServerClientOptions = {}): Promise<ServerClient> {
+    await logInDemoUser(server);
+    made = serverClient(server, options);
+    return made;
+  }
+
+  /** Logs in, then reads `me` into the cache, as the room does; that read is not counted. */
+  async function logInWithMe(options: ServerClientOptions = {}) {
+    const client = await logIn(options);
+    const { data } = await client.client.query({ query: ME });
+    client.sent.length = 0;
+    return { ...client, me: data!.me! };
+  }
+
+  /** Lets the requests under way (but held ones) be answered and drawn, and what they lead to. */
+  const answered = () => settle(() => made?.quiet());
+
+  return { server, logIn, logInWithMe, answered };
 }
