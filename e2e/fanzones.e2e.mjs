@@ -1,15 +1,29 @@
 import assert from 'node:assert/strict';
+import { beforeEach } from 'node:test';
 
-import { appTest, expectText, navigateFrom, openApp, signedInStore } from './helpers.mjs';
+import {
+  appTest,
+  expectText,
+  navigateFrom,
+  openApp,
+  serverControl,
+  signedInStore,
+} from './helpers.mjs';
 
-/** The demo user's app, opened on the fanzones tab. */
-async function openFanzones(page) {
+beforeEach(() => serverControl('reset'));
+
+/** The demo user's app, opened on the fanzones tab; `size` sets the window first. */
+async function openFanzones(page, size) {
+  if (size) await page.setViewportSize(size);
   await openApp(page, { store: await signedInStore() });
   await page.getByText('Mes fanzones', { exact: true }).first().click();
   await page.getByRole('tab', { name: 'Musique' }).waitFor();
 }
 
 const tile = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** The demo's last fanzone of "Musique", by name. */
+const LONG_NAME = 'Xylophoniquement Incommensurables';
 
 appTest(
   'browse a category, search a fanzone, join and star it, then find it marked in the own list',
@@ -77,3 +91,146 @@ appTest(
     assert.deepEqual(uncaught, []);
   },
 );
+
+// Reaching the end of what scrolls under the floating tab bar, at both phone sizes, with the
+// mouse and with a finger.
+const REACH = [
+  { size: { width: 390, height: 844 }, input: 'mouse' },
+  { size: { width: 360, height: 640 }, input: 'mouse' },
+  { size: { width: 360, height: 640 }, input: 'touch' },
+];
+const sizeName = ({ width, height }) => `${width}×${height}`;
+
+/** Where `target` stands at the next frame, and what lies over its centre or near its corners. */
+function lookAt(target) {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const rect = target.getBoundingClientRect();
+      const at = (across, down) => ({
+        x: rect.left + rect.width * across,
+        y: rect.top + rect.height * down,
+      });
+      const points = [at(0.5, 0.5), at(0.15, 0.15), at(0.85, 0.15), at(0.15, 0.85), at(0.85, 0.85)];
+      const covers = points
+        .map((point) => document.elementFromPoint(point.x, point.y))
+        .filter((hit) => !hit || !target.contains(hit))
+        .map((hit) =>
+          hit
+            ? (hit.closest('[aria-label]')?.getAttribute('aria-label') ??
+              (hit.closest('[role]')?.textContent || hit.tagName).slice(0, 30))
+            : 'the window edge',
+        );
+      resolve({ centre: points[0], covers });
+    }),
+  );
+}
+
+/**
+ * The centre of `locator` once it has stopped moving and shows whole: nothing lies over its
+ * centre or near its corners. Fails, naming what covers it, when that does not happen.
+ */
+async function clearCentre(locator) {
+  const element = await locator.elementHandle();
+  const deadline = Date.now() + 10_000;
+  let last = await element.evaluate(lookAt);
+  for (;;) {
+    const now = await element.evaluate(lookAt);
+    const still = now.centre.x === last.centre.x && now.centre.y === last.centre.y;
+    if (still && now.covers.length === 0) return now.centre;
+    if (Date.now() > deadline) {
+      throw new Error(`the control does not show whole: ${now.covers.join(', ')} over it`);
+    }
+    last = now;
+  }
+}
+
+/**
+ * Scrolls the list under the mouse until its blank end comes into the window (the list draws
+ * its rows as they near, and loads its next page), then once more to its very end.
+ */
+async function scrollToListEnd(page) {
+  const end = page.getByTestId('list-end').locator('visible=true');
+  const inWindow = () =>
+    end
+      .evaluate((element) => element.getBoundingClientRect().top < window.innerHeight, null, {
+        timeout: 1_000,
+      })
+      .catch(() => false);
+  for (let turn = 0; turn < 30 && !(await inWindow()); turn += 1) {
+    await page.mouse.wheel(0, 2000);
+  }
+  await page.mouse.wheel(0, 2000);
+}
+
+async function pressAt(page, input, { x, y }) {
+  if (input === 'touch') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** The device-store seeding runs in the network's sandboxed frame too, where it may not. */
+const pageErrors = (uncaught) =>
+  uncaught.filter((message) => !message.includes("'sessionStorage'"));
+
+/** The address of the web page that the network browser shows in the window. */
+async function shownAddress(page) {
+  const address = await page.waitForFunction(() => {
+    const inView = [...document.querySelectorAll('iframe')].find((frame) => {
+      const rect = frame.getBoundingClientRect();
+      return Math.abs(rect.left) < 1 && rect.width > 0;
+    });
+    return inView?.getAttribute('src') ?? false;
+  });
+  return address.jsonValue();
+}
+
+for (const { size, input } of REACH) {
+  appTest(
+    `at ${sizeName(size)}, a fanzone page's network button pressed (${input}) at its centre opens that network`,
+    async ({ page, uncaught }) => {
+      await openFanzones(page, size);
+      await tile(page, 'Paris Saint-Germain').click();
+      const networks = page.getByTestId('fanzone-networks');
+      const twitter = networks.getByRole('button', { name: 'Twitter', exact: true });
+      await twitter.waitFor();
+      // The page scrolls up until its last row stands clear of the tab bar.
+      await page.getByText('fans sur Ombrel', { exact: true }).hover();
+      await page.mouse.wheel(0, 2000);
+      await pressAt(page, input, await clearCentre(twitter));
+      assert.equal(await shownAddress(page), 'https://twitter.com/psg');
+      assert.deepEqual(pageErrors(uncaught), []);
+    },
+  );
+
+  appTest(
+    `at ${sizeName(size)}, the last fanzone of a long category opens when pressed (${input})`,
+    async ({ page, uncaught }) => {
+      await openFanzones(page, size);
+      await page.getByRole('tab', { name: 'Musique' }).click();
+      await tile(page, 'Acier Hurlant').hover();
+      // The second page comes as the end nears; its last tile holds a long name.
+      await scrollToListEnd(page);
+      await pressAt(page, input, await clearCentre(tile(page, LONG_NAME)));
+      await expectText(page, 'fans sur Ombrel');
+      // The page's copy of the name: the grid's stays beneath, hidden.
+      await page.getByText(LONG_NAME, { exact: true }).locator('visible=true').waitFor();
+      assert.deepEqual(uncaught, []);
+    },
+  );
+}
+
+appTest('the search rows end clear of the tab bar: the last one opens', async ({ page }) => {
+  await openFanzones(page, { width: 360, height: 640 });
+  const search = page.getByPlaceholder(' Chercher une fanzone...');
+  await search.click();
+  await search.fill('e');
+  await expectText(page, 'Acier Hurlant');
+  await page.getByText('Acier Hurlant', { exact: true }).hover();
+  await scrollToListEnd(page);
+  // The row just above the list's blank end.
+  const last = page
+    .getByTestId('list-end')
+    .locator('visible=true')
+    .locator('xpath=../preceding-sibling::*[1]');
+  await pressAt(page, 'mouse', await clearCentre(last));
+  await expectText(page, 'fans sur Ombrel');
+});

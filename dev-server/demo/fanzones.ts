@@ -26,6 +26,8 @@ const BY_CATEGORY: Record<string, Seed[]> = {
     ['Soleil Reggae', 'Musique du Monde', 'Reggae/Ska'],
     ['Salsa Caliente', 'Musique du Monde', 'Latino'],
     ['Balkan Fanfare', 'Musique du Monde', 'Gypsy/Balkan'],
+    // A long name, last of the category's second page.
+    ['Xylophoniquement Incommensurables', 'Classique'],
   ],
   Sport: [
     ['Les Ultras du Parc', 'Football', 'Club'],

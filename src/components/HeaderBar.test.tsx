@@ -21,7 +21,8 @@ describe('HeaderBar back area', () => {
     );
 
     expect(screen.getByText('Mes réseaux')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('header-back'));
+    // The back area is named for screen readers.
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(expected.goBack);
     expect(onBackPressed).toHaveBeenCalledTimes(expected.onBackPressed);
   });

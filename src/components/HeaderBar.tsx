@@ -25,6 +25,8 @@ export function HeaderBar({ navigation, onBackPressed, children }: HeaderBarProp
       <Pressable
         testID="header-back"
         accessibilityRole="button"
+        accessibilityLabel="Retour"
+        accessibilityHint="Retour à la page précédente"
         onPress={goBack}
         style={[styles.side, { width: wp(15) }]}
       >

@@ -1,71 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
-import { withTestServer } from '../../dev-server/testing';
-import { ME } from '../app/documents/Me';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import type { FanzoneDetailsParams } from '../app/navigation/routes';
 import type { User } from '../app/records';
-import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { NetworkButton } from '../components/networks/NetworkButton';
-import { renderApp } from '../testing/renderApp';
+import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient } from '../testing/scriptedClient';
 import { FanzoneDetails2Screen, FanzoneDetailsScreen } from './FanzoneDetailsScreen';
-import { logInDemoUser, serverClient } from './testing/serverClient';
+import { withServerClient } from './testing/serverClient';
 
-jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
-
-const server = withTestServer();
+const { server, logInWithMe: loggedInClient, answered } = withServerClient();
 const analytics = recordAnalyticsEachTest();
-const handles: { dispose(): Promise<void> }[] = [];
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  // The friends tab, mounted with the app's tabs, reads the phone's contacts, which jest lacks.
-  for (const args of log.mock.calls) expect(String(args[0])).toMatch(/^Contacts could not be read/);
-  log.mockRestore();
-});
-
-afterEach(async () => {
-  // Answers still under way land inside act before the client goes.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-  await Promise.all(handles.splice(0).map((handle) => handle.dispose()));
-});
-
-async function loggedInClient(options: Parameters<typeof serverClient>[1] = {}) {
-  await logInDemoUser(server);
-  const made = serverClient(server, options);
-  handles.push(made.handle);
-  const { data } = await made.client.query({ query: ME });
-  made.sent.length = 0;
-  return { ...made, me: data!.me! };
-}
 
 const Blank = PlaceholderScreen('Blank');
-
-/** The real navigator animates its cards: let each transition end inside act. */
-async function transitionsEnd(ms = 700) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
-/** Welcome reads the stored login and opens the room: let it get there inside act. */
-async function startDecision(app: Awaited<ReturnType<typeof renderApp>>) {
-  await act(async () => {
-    for (let tries = 0; tries < 100 && app.currentRoute()?.name !== 'Homepage'; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  });
-  expect(app.currentRoute()?.name).toBe('Homepage');
-}
 
 const listItem = (tag: string, displayName: string) => ({ tag, displayName, avatar: null });
 
@@ -121,6 +70,7 @@ describe('the fanzone page on the local server', () => {
     expect(screen.queryByText('TOUT SES RÉSEAUX')).toBeNull();
     release();
     await waitFor(() => expect(names()).toHaveLength(4));
+    await answered();
     expect(names()).toEqual(['FanzoneByTag', 'FanzoneByTag', 'Me', 'FanzoneByTag']);
     expect(screen.getByText('SES HASHTAGS')).toBeTruthy();
     expect(screen.getByText('#football')).toBeTruthy();
@@ -139,12 +89,14 @@ describe('the fanzone page on the local server', () => {
       client,
     );
     await waitFor(() => expect(names()).toHaveLength(4));
+    await answered();
     expect(screen.getByText('Rejoindre')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Favori' })).toBeNull();
     sent.length = 0;
 
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Rejoindre' })));
     await waitFor(() => expect(names()).toHaveLength(4));
+    await answered();
     expect(names()).toEqual(['FollowFanzone', 'AddFollower', 'Me', 'FanzoneByTag']);
     await waitFor(() => expect(screen.getByText('Sortir')).toBeTruthy());
     expect(screen.getByTestId('star-off')).toBeTruthy();
@@ -155,11 +107,13 @@ describe('the fanzone page on the local server', () => {
     sent.length = 0;
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Favori' })));
     await waitFor(() => expect(screen.getByTestId('star-on')).toBeTruthy());
+    await answered();
     expect(names()).toEqual(['AddFavorite', 'Me', 'FanzoneByTag']);
 
     sent.length = 0;
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Sortir' })));
     await waitFor(() => expect(screen.getByText('Rejoindre')).toBeTruthy());
+    await answered();
     expect(names()).toEqual(['UnfollowFanzone', 'RemoveFollower', 'Me', 'FanzoneByTag']);
     // Leaving keeps the favourite on the server but the star goes with the membership.
     expect(screen.queryByRole('button', { name: 'Favori' })).toBeNull();
@@ -174,101 +128,15 @@ describe('the fanzone page on the local server', () => {
       client,
     );
     await waitFor(() => expect(names()).toHaveLength(4));
+    await answered();
     sent.length = 0;
     await server.control('failNext', {
       operation: 'FollowFanzone',
       errors: [{ message: 'Panne' }],
     });
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Rejoindre' })));
-    await settle();
+    await answered();
     expect(names()).toEqual(['FollowFanzone']);
-    expect(screen.getByText('Rejoindre')).toBeTruthy();
-  });
-
-  it('from the friends tab, opens the suggestion page in the fanzones tab', async () => {
-    const { client, me } = await loggedInClient();
-    const app = await renderApp({ client });
-    await startDecision(app);
-    await app.navigate('FanzoneDetails2', {
-      fanzoneTag: 'psg',
-      fanzone: listItem('psg', 'Paris Saint-Germain'),
-      me,
-      isFriendFanzones: 'true',
-    });
-    await transitionsEnd();
-    await waitFor(() => expect(screen.getByText('#football')).toBeTruthy());
-    await settle(() =>
-      fireEvent.press(screen.getByRole('button', { name: 'Suggérer une Fanzone' })),
-    );
-    // A tab switch and a card opening: let both transitions end inside act.
-    await transitionsEnd(1500);
-    expect(app.currentRoute()?.name).toBe('SuggestFanzone');
-    const tabs = app.rootState().routes[0]?.state?.routes[0]?.state;
-    expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('Fanzones');
-    // The page stays where it was, in the friends tab.
-    const friends = tabs?.routes.find((route) => route.name === 'MyFriends')?.state;
-    expect(friends?.routes.at(-1)?.name).toBe('FanzoneDetails2');
-  });
-
-  it('reads again when a push hands the open page another fanzone (mend)', async () => {
-    const { client, me } = await loggedInClient();
-    const app = await renderApp({ client });
-    await startDecision(app);
-    await app.navigate('FanzoneDetails', {
-      fanzoneTag: 'psg',
-      fanzone: listItem('psg', 'Paris Saint-Germain'),
-      me,
-    });
-    await transitionsEnd();
-    await waitFor(() => expect(screen.getByText('#football')).toBeTruthy());
-    await app.navigate('FanzoneDetails', {
-      fanzoneTag: 'onepiece',
-      fanzone: listItem('onepiece', 'One Piece'),
-      me,
-    });
-    await transitionsEnd();
-    await waitFor(() => expect(screen.getByText('#manga')).toBeTruthy());
-    expect(screen.getByText('One Piece')).toBeTruthy();
-    expect(screen.queryByText('Paris Saint-Germain')).toBeNull();
-    expect(screen.queryByText('#football')).toBeNull();
-    expect(screen.getByText('Rejoindre')).toBeTruthy();
-    expect(app.currentRoute()?.name).toBe('FanzoneDetails');
-  });
-});
-
-describe('the fanzone page handed another fanzone while its reads are under way', () => {
-  it("drops the late answers of the old fanzone's reads (mend)", async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const { client, me } = await loggedInClient({
-      beforeAnswer: (request) =>
-        request.operationName === 'FanzoneByTag' && request.variables.tag === 'psg'
-          ? held
-          : undefined,
-    });
-    const app = await renderApp({ client });
-    await startDecision(app);
-    await app.navigate('FanzoneDetails', {
-      fanzoneTag: 'psg',
-      fanzone: listItem('psg', 'Paris Saint-Germain'),
-      me,
-    });
-    await transitionsEnd();
-    expect(screen.getByText('Paris Saint-Germain')).toBeTruthy();
-    await app.navigate('FanzoneDetails', {
-      fanzoneTag: 'onepiece',
-      fanzone: listItem('onepiece', 'One Piece'),
-      me,
-    });
-    await transitionsEnd();
-    await waitFor(() => expect(screen.getByText('#manga')).toBeTruthy());
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
-    expect(screen.getByText('One Piece')).toBeTruthy();
-    expect(screen.queryByText('Paris Saint-Germain')).toBeNull();
-    expect(screen.queryByText('#football')).toBeNull();
     expect(screen.getByText('Rejoindre')).toBeTruthy();
   });
 });
@@ -391,6 +259,18 @@ describe('the fanzone page from its parameters and answers', () => {
     expect(screen.getByText('Rien')).toBeTruthy();
     expect(screen.queryByText('TOUT SES RÉSEAUX')).toBeNull();
     expect(screen.getAllByText('0')).toHaveLength(2);
+  });
+
+  it('draws its back arrow in white over the black fade of the cover, and goes back', async () => {
+    const { client: apollo } = client(networked);
+    const { currentRoute } = await openPage(
+      { fanzoneTag: 'z', fanzone: listItem('z', 'Zed'), me },
+      apollo,
+    );
+    const back = screen.getByRole('imagebutton', { name: 'Retour' });
+    expect(within(back).UNSAFE_getByType(Path).props.stroke).toBe('#fff');
+    await settle(() => fireEvent.press(back));
+    expect(currentRoute()).toBe('Friends');
   });
 
   it('opens the suggestion page', async () => {

@@ -1,45 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
-import { ME } from '../app/documents/Me';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
-import { renderScreens, settle } from '../testing/renderScreen';
-import { FanzonesScreen } from './FanzonesScreen';
-import { logInDemoUser, serverClient, type SentRequest } from './testing/serverClient';
+import { requestsOf, spinning, tab, withFanzonesScreen } from './testing/fanzonesScreen';
 
-const server = withTestServer();
+const { openScreen, released, press } = withFanzonesScreen();
 const analytics = recordAnalyticsEachTest();
-const handles: { dispose(): Promise<void> }[] = [];
 
-afterEach(async () => {
-  // Answers still under way land inside act before the client goes.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-  await Promise.all(handles.splice(0).map((handle) => handle.dispose()));
-});
-
-/** The fanzones screen on the local server, logged in as the demo user, `me` in the cache. */
-async function openScreen(options: Parameters<typeof serverClient>[1] = {}) {
-  await logInDemoUser(server);
-  const made = serverClient(server, options);
-  handles.push(made.handle);
-  await made.client.query({ query: ME });
-  made.sent.length = 0;
-  const rendered = await renderScreens({
-    screens: { Fanzones: FanzonesScreen },
-    targets: ['FanzoneDetails', 'SuggestFanzone'],
-    client: made.client,
-  });
-  await until(() => expect(made.names()).toContain('Myfanzones'));
-  await settle();
-  return { ...made, ...rendered };
-}
-
-const requestsOf = (sent: SentRequest[], name: string) =>
-  sent.filter((request) => request.operationName === name).map((request) => request.variables);
-
-const tab = (name: string) => screen.getByRole('tab', { name });
 const pill = (name: string) => screen.getByRole('button', { name });
 const pillNames = () =>
   screen
@@ -47,46 +13,8 @@ const pillNames = () =>
     .filter((element) => element.props.accessibilityState?.selected !== undefined)
     .map((element) => element.props.accessibilityLabel as string);
 
-/** Lets the list's batched redraws (tens of milliseconds apart) land inside act. */
-async function idle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 120));
-  });
-}
-
-async function until(check: () => void) {
-  await waitFor(check);
-  await idle();
-}
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await settle(() => fireEvent.press(element));
-  await idle();
-}
-
-const spinning = () =>
-  screen.getByTestId('fanzone-list').props.refreshControl.props.refreshing as boolean;
-
-async function pullDown() {
-  await settle(() => screen.getByTestId('fanzone-list').props.refreshControl.props.onRefresh());
-  await idle();
-}
-
-async function reachEnd() {
-  await settle(() => fireEvent(screen.getByTestId('fanzone-list'), 'endReached'));
-  await idle();
-}
-
-/** `count` list entries, named so that they sort in order. */
-const entries = (count: number) => ({
-  searchFanzones: {
-    fanzones: Array.from({ length: count }, (_, i) => ({
-      displayName: `Fanzone ${String(i).padStart(2, '0')}`,
-      tag: `fz${i}`,
-      avatar: null,
-    })),
-  },
-});
+// The list draws its rows in batches: a row further down shows a little later.
+const until = (check: () => void) => waitFor(check);
 
 describe('FanzonesScreen', () => {
   it('opens on the own list: Me from the cache, then one Myfanzones with the two lists', async () => {
@@ -107,64 +35,6 @@ describe('FanzonesScreen', () => {
     expect(
       within(screen.getByRole('button', { name: 'Daft Punk' })).queryByTestId('favorite-badge'),
     ).toBeNull();
-  });
-
-  it('pages a category by 16: a full page asks for the next one, a short one ends it', async () => {
-    const { sent } = await openScreen();
-    await press(tab('Musique'));
-    expect(requestsOf(sent, 'SearchFanzones')).toEqual([
-      { index: 0, limit: 16, category: 'Musique', tags: '[]' },
-    ]);
-    expect(screen.getByText('Acier Hurlant')).toBeTruthy();
-    await reachEnd();
-    await until(() => expect(screen.getByText('Velours Soul')).toBeTruthy());
-    expect(requestsOf(sent, 'SearchFanzones')[1]).toEqual({
-      index: 16,
-      limit: 16,
-      category: 'Musique',
-      tags: '[]',
-    });
-    await reachEnd();
-    expect(requestsOf(sent, 'SearchFanzones')).toHaveLength(2);
-  });
-
-  it('asks for the next page when the grid is pulled down, never the first one again', async () => {
-    const { sent } = await openScreen();
-    await press(tab('Musique'));
-    await pullDown();
-    await until(() => expect(screen.getByText('Velours Soul')).toBeTruthy());
-    await pullDown();
-    expect(requestsOf(sent, 'SearchFanzones').map((request) => request.index)).toEqual([0, 16]);
-    expect(screen.getByText('Acier Hurlant')).toBeTruthy();
-  });
-
-  it.each([
-    [16, 2],
-    [15, 1],
-    [17, 1],
-  ])(
-    'a category page of %i entries: reaching the end sends %i request(s) in all',
-    async (count, total) => {
-      const { sent } = await openScreen();
-      await server.control('answerNext', { operation: 'SearchFanzones', data: entries(count) });
-      await press(tab('Sport'));
-      await until(() => expect(screen.getByText('Fanzone 00')).toBeTruthy());
-      await reachEnd();
-      await settle();
-      expect(requestsOf(sent, 'SearchFanzones')).toHaveLength(total);
-    },
-  );
-
-  it('asks nothing more on the own list, even after 16 entries (mend)', async () => {
-    await logInDemoUser(server);
-    await server.control('answerNext', {
-      operation: 'Myfanzones',
-      data: { myFanzones: entries(16).searchFanzones },
-    });
-    const { sent } = await openScreen();
-    await until(() => expect(screen.getByText('Fanzone 15')).toBeTruthy());
-    await reachEnd();
-    expect(sent.map((request) => request.operationName)).toEqual(['Myfanzones']);
   });
 
   it('chooses pills: a subcategory, then its tags in order, and back to all', async () => {
@@ -224,22 +94,6 @@ describe('FanzonesScreen', () => {
     ).toHaveLength(3);
   });
 
-  it('keeps the spinner turning after a failed page until a tab change loads one', async () => {
-    const { sent } = await openScreen();
-    await server.control('failNext', {
-      operation: 'SearchFanzones',
-      errors: [{ message: 'Panne' }],
-    });
-    await press(tab('Musique'));
-    await settle();
-    expect(spinning()).toBe(true);
-    await reachEnd();
-    expect(requestsOf(sent, 'SearchFanzones')).toHaveLength(1);
-    await press(tab('Musique'));
-    await until(() => expect(screen.getByText('Acier Hurlant')).toBeTruthy());
-    expect(spinning()).toBe(false);
-  });
-
   it('drops the late answer of a tab left meanwhile (mend)', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -251,11 +105,7 @@ describe('FanzonesScreen', () => {
     await press(tab('Musique'));
     await press(tab('Animal'));
     await until(() => expect(screen.getByText('Moustaches')).toBeTruthy());
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-    await settle();
+    await released(release);
     expect(screen.getByText('Moustaches')).toBeTruthy();
     expect(screen.queryByText('Acier Hurlant')).toBeNull();
   });
@@ -272,17 +122,10 @@ describe('FanzonesScreen', () => {
     await press(tab('Musique'));
     await press(tab('Animal'));
     await waitFor(() => expect(held.size).toBe(2));
-    await act(async () => {
-      held.get('Musique')!();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-    await settle();
+    await released(held.get('Musique')!);
     expect(screen.queryByText('Acier Hurlant')).toBeNull();
     expect(spinning()).toBe(true);
-    await act(async () => {
-      held.get('Animal')!();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    await released(held.get('Animal')!);
     await until(() => expect(screen.getByText('Moustaches')).toBeTruthy());
     expect(spinning()).toBe(false);
   });
@@ -296,138 +139,5 @@ describe('FanzonesScreen', () => {
     await press(pill('Sport'));
     expect(screen.getByText('Tribune Sport')).toBeTruthy();
     expect(screen.queryByText('Les Ultras du Parc')).toBeNull();
-  });
-});
-
-describe('FanzonesScreen search', () => {
-  const searchBar = () => screen.getByPlaceholderText(' Chercher une fanzone...');
-
-  async function type(text: string) {
-    await settle(() => fireEvent.changeText(searchBar(), text));
-    await idle();
-  }
-
-  async function afterDebounce() {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
-    await settle();
-  }
-
-  it('filters the loaded grid at once, then merges the server answer after 250 ms', async () => {
-    const { sent } = await openScreen();
-    await press(tab('Musique'));
-    await settle(() => fireEvent(searchBar(), 'focus'));
-    expect(analytics.events()).toContain('click_user_search');
-    await type('ROCK');
-    expect(screen.queryByRole('tab', { name: 'Musique' })).toBeNull();
-    expect(screen.queryByText('Acier Hurlant')).toBeNull();
-    await type('DAFT');
-    expect(screen.getByText('Daft Punk')).toBeTruthy();
-    expect(requestsOf(sent, 'SearchFanzones')).toHaveLength(1);
-    await afterDebounce();
-    expect(requestsOf(sent, 'SearchFanzones').at(-1)).toEqual({ searchText: 'DAFT' });
-    expect(screen.getAllByText('Daft Punk')).toHaveLength(1);
-  });
-
-  it('keeps the rows when the text is emptied, and the scheduled search still runs', async () => {
-    const { sent } = await openScreen();
-    await settle(() => fireEvent(searchBar(), 'focus'));
-    await type('moust');
-    await type('');
-    await afterDebounce();
-    expect(requestsOf(sent, 'SearchFanzones')).toEqual([{ searchText: '' }]);
-    // The local filter found nothing loaded; the empty search brings nothing either.
-    expect(screen.getByRole('button', { name: 'Suggest a fanzone' })).toBeTruthy();
-    await type('moust');
-    await afterDebounce();
-    expect(screen.getByText('Moustaches')).toBeTruthy();
-    await type('');
-    expect(screen.getByText('Moustaches')).toBeTruthy();
-  });
-
-  it('asks no further page from the search rows, at their end or pulled down (mend)', async () => {
-    const { sent } = await openScreen();
-    // A full first page: the grid itself would have a next one.
-    await press(tab('Musique'));
-    await settle(() => fireEvent(searchBar(), 'focus'));
-    await type('a');
-    await afterDebounce();
-    await reachEnd();
-    await pullDown();
-    expect(requestsOf(sent, 'SearchFanzones')).toEqual([
-      { index: 0, limit: 16, category: 'Musique', tags: '[]' },
-      { searchText: 'a' },
-    ]);
-  });
-
-  it('drops the answer of an earlier search (mend)', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await openScreen({
-      beforeAnswer: async (request) => {
-        if (request.variables.searchText === 'moust') await held;
-      },
-    });
-    await settle(() => fireEvent(searchBar(), 'focus'));
-    await type('moust');
-    await afterDebounce();
-    await type('truffe');
-    await afterDebounce();
-    await until(() => expect(screen.getByText('Truffe et Compagnie')).toBeTruthy());
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-    expect(screen.queryByText('Moustaches')).toBeNull();
-  });
-
-  it('joins from a row: the event, both mutations and Me; the grid is not live', async () => {
-    const { sent } = await openScreen();
-    await settle(() => fireEvent(searchBar(), 'focus'));
-    await type('moust');
-    await afterDebounce();
-    sent.length = 0;
-    expect(screen.getByText('Rejoindre')).toBeTruthy();
-    await press(screen.getByText('Rejoindre'));
-    await until(() => expect(screen.getByText('Sortir')).toBeTruthy());
-    expect(screen.getByText('Moustaches')).toBeTruthy();
-    expect(sent.map((request) => request.operationName)).toEqual([
-      'FollowFanzone',
-      'AddFollower',
-      'Me',
-    ]);
-    expect(analytics.calls).toContainEqual(
-      expect.objectContaining({ name: 'click_follow', params: { tag: 'moustaches' } }),
-    );
-    await press(screen.getByText('Sortir'));
-    await until(() => expect(screen.getByText('Rejoindre')).toBeTruthy());
-    expect(analytics.calls).toContainEqual(
-      expect.objectContaining({ name: 'click_unfollow', params: { tag: 'moustaches' } }),
-    );
-    // "Annuler" returns to the own list, read with the lists of the mount.
-    await press(screen.getByRole('button', { name: 'Annuler' }));
-    expect(analytics.events().slice(-2)).toEqual([
-      'add_fanzones_tab_change',
-      'click_cancel_search',
-    ]);
-    expect(requestsOf(sent, 'Myfanzones').at(-1)).toEqual({
-      sort: 'name',
-      fanzones: '["psg","daftpunk"]',
-      favorites: '["psg"]',
-    });
-  });
-
-  it('opens a fanzone from a tile with the list entry and the current user', async () => {
-    const { navigation } = await openScreen();
-    await press(screen.getByRole('button', { name: 'Daft Punk' }));
-    const route = navigation.getCurrentRoute();
-    expect(route?.name).toBe('FanzoneDetails');
-    expect(route?.params).toMatchObject({
-      fanzoneTag: 'daftpunk',
-      fanzone: { displayName: 'Daft Punk', tag: 'daftpunk' },
-      me: { tag: 'alice' },
-    });
-    expect(analytics.events()).toContain('click_view_fanzones');
   });
 });

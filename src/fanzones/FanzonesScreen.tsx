@@ -20,6 +20,7 @@ import { FanzoneCatalogue, type FanzoneCatalogueEntry } from './catalogue/Fanzon
 import { listArgument, type FanzoneListItem } from './documents/FanzoneList';
 import { MYFANZONES } from './documents/Myfanzones';
 import { SEARCH_FANZONES } from './documents/SearchFanzones';
+import { ListEnd } from './listEnd';
 import { joinFanzone, leaveFanzone } from './membership';
 import { useScreenStore } from './screenStore';
 import { FanzoneTile } from './tile/FanzoneTile';
@@ -291,6 +292,10 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
   const current = store.state;
   const searching = current.selectedTab === SEARCH_TAB;
   const followed = current.me.fanzones ?? [];
+  // The search band, the tab row unless searching, then the list's column: its bottom may lie
+  // below the window.
+  const columnTop = hp(8) + (searching ? 0 : hp(10));
+  const columnHeight = hp(90);
 
   return (
     <View style={styles.screen}>
@@ -311,7 +316,7 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
               onPress={updateTab}
             />
           )}
-          <View style={{ height: hp(90) }}>
+          <View style={{ height: columnHeight }}>
             {searching && current.searchResultsData.length === 0 ? (
               <ActionButton
                 color="#000"
@@ -368,6 +373,7 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
                   />
                 )
               }
+              ListFooterComponent={<ListEnd belowWindow={columnTop + columnHeight - hp(100)} />}
               onEndReached={handleLoadMore}
               onEndReachedThreshold={2}
               refreshControl={

@@ -1,6 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import { ME } from '../app/documents/Me';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
@@ -8,27 +7,16 @@ import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient } from '../testing/scriptedClient';
 import { FanzoneDetails2Screen } from './FanzoneDetailsScreen';
 import { OtherFanzonesScreen } from './OtherFanzonesScreen';
-import { logInDemoUser, serverClient } from './testing/serverClient';
+import { logInDemoUser, withServerClient, type ServerClientOptions } from './testing/serverClient';
 
-const server = withTestServer();
+const { server, logIn, answered: answersArrived } = withServerClient();
 const analytics = recordAnalyticsEachTest();
-const handles: { dispose(): Promise<void> }[] = [];
-
-afterEach(async () => {
-  // Answers still under way land inside act before the client goes.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-  await Promise.all(handles.splice(0).map((handle) => handle.dispose()));
-});
 
 const Blank = PlaceholderScreen('Blank');
 
 /** Chloé's fanzones, opened as from her profile, with `me` in the cache. */
-async function openScreen(options: Parameters<typeof serverClient>[1] = {}, seedMe = true) {
-  await logInDemoUser(server);
-  const made = serverClient(server, options);
-  handles.push(made.handle);
+async function openScreen(options: ServerClientOptions = {}, seedMe = true) {
+  const made = await logIn(options);
   if (seedMe) await made.client.query({ query: ME });
   made.sent.length = 0;
   const rendered = await renderScreens({
@@ -48,13 +36,6 @@ async function openScreen(options: Parameters<typeof serverClient>[1] = {}, seed
   );
   if (!options.beforeAnswer) await answersArrived();
   return { ...made, ...rendered };
-}
-
-/** Lets the answers of the first loads land inside act. */
-async function answersArrived() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
 }
 
 const myfanzones = (sent: { operationName: string; variables: unknown }[]) =>
@@ -89,10 +70,8 @@ describe('OtherFanzonesScreen', () => {
       false,
     );
     expect(screen.getByText('Les FZ de')).toBeTruthy();
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    await settle(release);
+    await answersArrived();
     await waitFor(() => expect(screen.getByText('Les FZ de Chloé')).toBeTruthy());
     for (const spy of [warn, error]) {
       for (const args of spy.mock.calls) expect(args.join(' ')).toMatch(/Query\.me|act\(/);
@@ -120,10 +99,8 @@ describe('OtherFanzonesScreen', () => {
   });
 
   it('draws no tile for an entry without a name, keeping the pairs in rows', async () => {
-    await logInDemoUser(server);
-    const made = serverClient(server);
-    handles.push(made.handle);
-    const { data } = await made.client.query({ query: ME });
+    const { client: serverSide } = await logIn();
+    const { data } = await serverSide.query({ query: ME });
     const fanzones = [
       { __typename: 'Fanzone', displayName: '', tag: 'a', avatar: null },
       { __typename: 'Fanzone', displayName: 'Bravo', tag: 'b', avatar: null },

@@ -11,6 +11,7 @@ import { RoomBackground } from '../components/RoomBackground';
 import { logEvent } from '../platform/analytics';
 import { listArgument, type FanzoneListItem } from './documents/FanzoneList';
 import { MYFANZONES } from './documents/Myfanzones';
+import { ListEnd } from './listEnd';
 import { readMeFromNetwork } from './membership';
 import { useScreenStore } from './screenStore';
 import { FanzoneTile } from './tile/FanzoneTile';
@@ -160,7 +161,7 @@ export function OtherFanzonesScreen({ navigation, route }: RouteScreenProps<'Oth
             onEndReached={loadMore}
             onEndReachedThreshold={0}
             refreshControl={<RefreshControl refreshing={loading} onRefresh={loadMore} />}
-            ListFooterComponent={<View style={{ height: 240 }} />}
+            ListFooterComponent={<ListEnd />}
           />
         </RoomBackground>
       </View>

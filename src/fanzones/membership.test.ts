@@ -1,24 +1,11 @@
-import { withTestServer } from '../../dev-server/testing';
 import { FANZONE_BY_TAG } from '../app/documents/FanzoneByTag';
 import { ME } from '../app/documents/Me';
 import { joinFanzone, leaveFanzone, toggleFavorite, toggleMembership } from './membership';
-import { logInDemoUser, serverClient } from './testing/serverClient';
+import { withServerClient, type ServerClient } from './testing/serverClient';
 
-const server = withTestServer();
-const handles: { dispose(): Promise<void> }[] = [];
+const { server, logIn: setUp } = withServerClient();
 
-afterEach(async () => {
-  await Promise.all(handles.splice(0).map((handle) => handle.dispose()));
-});
-
-async function setUp(options: Parameters<typeof serverClient>[1] = {}) {
-  await logInDemoUser(server);
-  const made = serverClient(server, options);
-  handles.push(made.handle);
-  return made;
-}
-
-async function followersOf(client: ReturnType<typeof serverClient>['client'], tag: string) {
+async function followersOf(client: ServerClient['client'], tag: string) {
   const { data } = await client.query({
     query: FANZONE_BY_TAG,
     variables: { tag },

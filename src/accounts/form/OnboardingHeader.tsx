@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../assets/icons/AppIcon';
 import { BackArrow } from '../../assets/icons/BackArrow';
+import { WhiteBackArrow } from '../../assets/room/WhiteBackArrow';
 import { hp, wp } from '../../components/theme';
 
 export interface OnboardingHeaderProps {
@@ -10,6 +11,8 @@ export interface OnboardingHeaderProps {
   iconVisible?: boolean;
   /** The smaller variant of the profile edit forms. */
   editing?: boolean;
+  /** A white arrow, for a header laid over a dark picture. */
+  whiteArrow?: boolean;
 }
 
 export function OnboardingHeader({
@@ -17,11 +20,13 @@ export function OnboardingHeader({
   arrowVisible = true,
   iconVisible = true,
   editing = false,
+  whiteArrow = false,
 }: OnboardingHeaderProps) {
   const arrow = editing
     ? { top: hp(3), height: hp(2), width: wp(6), drawing: { height: wp(8), width: wp(10) } }
     : { top: hp(2.5), height: hp(3.57), width: wp(7.47), drawing: { height: hp(8), width: wp(9) } };
   const reach = wp(10);
+  const Arrow = whiteArrow ? WhiteBackArrow : BackArrow;
   return (
     <>
       {iconVisible ? (
@@ -41,7 +46,7 @@ export function OnboardingHeader({
             { top: arrow.top, left: wp(6), height: arrow.height, width: arrow.width },
           ]}
         >
-          <BackArrow width={arrow.drawing.width} height={arrow.drawing.height} />
+          <Arrow width={arrow.drawing.width} height={arrow.drawing.height} />
         </Pressable>
       ) : null}
     </>

@@ -1,7 +1,8 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 
 import { CategoryIcon, MyFanzonesIcon } from '../icons/CategoryIcon';
-import { FanzoneCatalogue } from './FanzoneCatalogue';
+import { EXPECTED_TABS } from '../testing/expectedCatalogue';
+import { FanzoneCatalogue, type FanzoneCatalogueEntry } from './FanzoneCatalogue';
 
 const categories = FanzoneCatalogue.slice(1);
 const subcategories = categories.flatMap((entry) => entry.tag1 ?? []);
@@ -10,6 +11,36 @@ const subNamed = (category: string, name: string) =>
   FanzoneCatalogue.find((entry) => entry.name === category)!.tag1!.find(
     (sub) => sub.name === name,
   )!;
+
+/** An entry in the written-out form of the fixture: its names only. */
+function namesOf(entry: FanzoneCatalogueEntry) {
+  return {
+    name: entry.name,
+    ...(entry.route === undefined ? {} : { route: entry.route }),
+    ...(entry.tag1 === undefined
+      ? {}
+      : {
+          subcategories: entry.tag1.map((sub) =>
+            sub.tag === undefined ? sub.name : [sub.name, sub.tag.map((tag) => tag.name)],
+          ),
+        }),
+  };
+}
+
+describe('the fanzone catalogue, name by name', () => {
+  it('holds the tabs in their order', () => {
+    expect(FanzoneCatalogue.map((entry) => entry.name)).toEqual(
+      EXPECTED_TABS.map((tab) => tab.name),
+    );
+  });
+
+  it.each(EXPECTED_TABS.map((tab, index) => [index + 1, tab.name, tab] as const))(
+    'tab %i, %s: its subcategories and their tags, each in its place and spelling',
+    (place, _name, expected) => {
+      expect(namesOf(FanzoneCatalogue[place - 1]!)).toEqual(expected);
+    },
+  );
+});
 
 describe('the fanzone catalogue', () => {
   it('holds the own list first, then fifteen categories of the expected sizes', () => {
@@ -115,8 +146,35 @@ function drawn(drawing: () => ReactElement) {
   return { ...svg.props, ...paint(svg) };
 }
 
+// Each category and the word that names its pair of drawings.
+const WORDS = [
+  ['Musique', 'Music'],
+  ['Sport', 'Sport'],
+  ['Internet', 'Reseau'],
+  ['Humour/Show', 'Humour'],
+  ['TV/Radio', 'RadioTV'],
+  ['Series/Cinema', 'Cine'],
+  ['Gaming', 'JeuxVideo'],
+  ['Media', 'Media'],
+  ['Mode', 'Mode'],
+  ['People', 'People'],
+  ['Marque', 'Marque'],
+  ['Politique', 'Politique'],
+  ['Arts/Science', 'Art'],
+  ['Business', 'Business'],
+  ['Animal', 'Cat'],
+] as const;
+
 describe('the category drawings', () => {
   const table = Object.entries(CategoryIcon).map(([name, pair]) => [name, pair] as const);
+
+  it.each(WORDS)('%s: its tab draws the pair named "%s"', (name, word) => {
+    const entry = FanzoneCatalogue.find((candidate) => candidate.name === name)!;
+    expect(drawn(entry.iconOff).ids).toEqual([`Icon-/-Catégorie-/-${word}---Off`]);
+    expect(drawn(entry.icon).ids).toEqual([
+      name === 'Internet' ? 'Icon-/-Catégorie-/-Reseau--On' : `Icon-/-Catégorie-/-${word}---On`,
+    ]);
+  });
 
   it.each(table)('%s: off in grey, on in black and green, same size', (name, pair) => {
     const off = drawn(pair.iconOff);
@@ -128,12 +186,9 @@ describe('the category drawings', () => {
     );
     expect([on.width, on.height]).toEqual([off.width, off.height]);
     expect(off.viewBox).toBe(`0 0 ${off.width} ${off.height}`);
-    expect(off.ids).toEqual([`Icon-/-Catégorie-/-${pair.word}---Off`]);
-    expect(on.ids).toEqual([
-      name === 'Internet'
-        ? 'Icon-/-Catégorie-/-Reseau--On'
-        : `Icon-/-Catégorie-/-${pair.word}---On`,
-    ]);
+    // One group each, carrying its identifier (checked against the words above).
+    expect(off.ids).toHaveLength(1);
+    expect(on.ids).toHaveLength(1);
   });
 
   it('draws each category at its size', () => {

@@ -1,17 +1,17 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingHeader } from '../../accounts/form/OnboardingHeader';
 import { FANZONE_BY_TAG } from '../../app/documents/FanzoneByTag';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 import type { AppParamList, FanzoneDetailsParams } from '../../app/navigation/routes';
 import type { FanzoneNetwork, Tag, User } from '../../app/records';
 import { NetworkButton } from '../../components/networks/NetworkButton';
 import { NetworkCatalogue, type NetworkKind } from '../../components/networks/NetworkCatalogue';
 import { Colors, Fonts, hp, wp } from '../../components/theme';
+import { TAB_BAR_CLEARANCE } from '../listEnd';
 import { readMeFromNetwork, toggleFavorite, toggleMembership } from '../membership';
 import { FanzoneCover } from './FanzoneCover';
 import { StarredStar, SuggestIcon, UnstarredStar } from './pageDrawings';
@@ -161,9 +161,17 @@ export function FanzonePage({ navigation, params, networkScale }: FanzonePagePro
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ minHeight: hp(100) }}>
+    <ScrollView
+      // In the browser the stack's card grows with what it holds: the page scrolls within the
+      // window instead of growing past it.
+      style={[styles.page, { maxHeight: hp(100) }]}
+      // The page ends with blank room for the floating tab bar, so that its last row (the
+      // network buttons) can be scrolled up clear of it.
+      contentContainerStyle={{ minHeight: hp(100), paddingBottom: TAB_BAR_CLEARANCE }}
+    >
       <FanzoneCover userImage={fanzone.avatar} />
-      <OnboardingHeader navigation={navigation} arrowVisible iconVisible={false} />
+      {/* Over the cover's black fade: a white arrow. */}
+      <OnboardingHeader navigation={navigation} arrowVisible iconVisible={false} whiteArrow />
       <View style={[styles.actions, { height: hp(8), top: hp(2.5), right: wp(4) }]}>
         <Pressable
           accessibilityRole="button"
@@ -215,7 +223,7 @@ export function FanzonePage({ navigation, params, networkScale }: FanzonePagePro
         {buttonsNetwork.length > 0 ? (
           <>
             <Text style={[styles.section, { fontSize: hp(1.8) }]}>TOUT SES RÉSEAUX</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <ScrollView testID="fanzone-networks" horizontal showsHorizontalScrollIndicator={false}>
               {buttonsNetwork.map((kind, i) => (
                 <NetworkButton
                   key={`${kind.identity}-${i}`}
