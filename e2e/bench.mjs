@@ -1,7 +1,9 @@
 // Timings of the browser build, medians of several runs: a cold start to Welcome, a login to the
 // room drawn with its thirteen networks, the requests the room sends when it regains focus, and
 // the size of the build's scripts, and the friends tab of the large demo scrolled through ten pages
-// (rows mounted at the end, longest frame). Not part of script/test: `node e2e/bench.mjs [runs]`.
+// (rows mounted at the end, longest frame), and another user's 522 friends (time until every entry
+// is drawn, errors, longest frame while scrolling to the last). Not part of script/test:
+// `node e2e/bench.mjs [runs]`.
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +14,8 @@ import { API_PORT, CHROMIUM_ARGS, ROOT, WEB_PORT, findChromium } from './environ
 import { startStaticServer } from './staticServer.mjs';
 
 const RUNS = Number(process.argv[2]) || Number(process.env.BENCH_RUNS) || 5;
+// The figures to take ("start", "friends", "otherFriends"), all unless BENCH_ONLY names some.
+const ONLY = process.env.BENCH_ONLY?.split(',') ?? ['start', 'friends', 'otherFriends'];
 const APP_URL = `http://localhost:${WEB_PORT}/`;
 const API_URL = `http://localhost:${API_PORT}/graphql`;
 const DEMO = { phoneNumber: '612345678', password: 'Ombrel2024!' };
@@ -50,15 +54,40 @@ async function resetServer(demo) {
   });
 }
 
-async function logIn(page) {
+async function logIn(
+  page,
+  { phoneNumber, roomTitle } = { ...DEMO, roomTitle: 'La room de Alice' },
+) {
   await page.goto(APP_URL);
   await page.getByText("Je m'inscris", { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('Je me connecte', { exact: true }).click();
-  await page.getByPlaceholder('Numéro').fill(DEMO.phoneNumber);
+  await page.getByPlaceholder('Numéro').fill(phoneNumber);
   await page.getByPlaceholder('Mot de passe').fill(DEMO.password);
   await page.getByText('Suivant', { exact: true }).click();
-  await page.getByText('La room de Alice', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText(roomTitle, { exact: true }).waitFor({ state: 'visible' });
+}
+
+/** Counts the longest gap between two frames from now until `stopFrames`. */
+function startFrames(page) {
+  return page.evaluate(() => {
+    const frames = { longest: 0, running: true };
+    let last = performance.now();
+    const tick = (now) => {
+      frames.longest = Math.max(frames.longest, now - last);
+      last = now;
+      if (frames.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    window.__benchFrames = frames;
+  });
+}
+
+function stopFrames(page) {
+  return page.evaluate(() => {
+    window.__benchFrames.running = false;
+    return window.__benchFrames.longest;
+  });
 }
 
 const median = (values) => {
@@ -143,17 +172,7 @@ async function friendsRun(browser) {
   while (pages < 1) await page.waitForTimeout(50);
   await page.waitForTimeout(300);
 
-  await page.evaluate(() => {
-    const frames = { longest: 0, running: true };
-    let last = performance.now();
-    const tick = (now) => {
-      frames.longest = Math.max(frames.longest, now - last);
-      last = now;
-      if (frames.running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    window.__benchFrames = frames;
-  });
+  await startFrames(page);
   await list.hover();
   for (let scroll = 0; scroll < 600 && pages < FRIEND_PAGES; scroll += 1) {
     await page.mouse.wheel(0, 2000);
@@ -167,14 +186,99 @@ async function friendsRun(browser) {
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(1000);
-  const longestFrame = await page.evaluate(() => {
-    window.__benchFrames.running = false;
-    return window.__benchFrames.longest;
-  });
+  const longestFrame = await stopFrames(page);
   // Each row has its own "Voir" button on the friends tab.
   const mounted = await list.getByText('Voir', { exact: true }).count();
   await context.close();
   return { mounted, longestFrame, pages };
+}
+
+// A friend of alice on the large demo (the first user it adds), who opens alice's friends.
+const ALICES_FRIEND = { phoneNumber: '710000000', roomTitle: 'La room de Adam' };
+
+async function graphql(query, token) {
+  const response = await fetch(API_URL, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query }),
+  });
+  return (await response.json()).data;
+}
+
+/**
+ * Alice's friends as one of them sees them on the large demo: from the press on the tile to
+ * every read answered and no entry still loading, the page's errors, then the longest frame
+ * while the list is scrolled with the wheel to its last entry.
+ */
+async function otherFriendsRun(browser) {
+  await resetServer('large');
+  const { login } = await graphql(
+    `mutation { login(phoneNumber: "${ALICES_FRIEND.phoneNumber}", countryCode: "+33", password: "${DEMO.password}") { token } }`,
+  );
+  const { someoneElse: alice } = await graphql(
+    `
+      {
+        someoneElse(tag: "alice") {
+          friends
+        }
+      }
+    `,
+    login.token,
+  );
+  const lastTag = alice.friends.at(-1);
+  const { someoneElse: last } = await graphql(
+    `{ someoneElse(tag: "${lastTag}") { firstName lastName } }`,
+    login.token,
+  );
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  let reads = 0;
+  page.on('response', (response) => {
+    if (response.request().postData()?.includes('"operationName":"SomeoneElse"')) reads += 1;
+  });
+  await logIn(page, ALICES_FRIEND);
+  await page.getByRole('tab', { name: 'Mes potes' }).click();
+  await page.getByText('Alice Martin', { exact: true }).first().click();
+  const tile = page.getByText(`${alice.friends.length} potes`, { exact: true });
+  await tile.waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  const before = reads;
+  const loading = page.getByText('Chargement', { exact: true });
+  const pressed = performance.now();
+  await tile.click();
+  await page.getByText('Les potes de Alice', { exact: true }).waitFor({ state: 'visible' });
+  while (reads - before < alice.friends.length || (await loading.count()) > 0) {
+    if (performance.now() - pressed > 120_000) throw new Error('the list did not settle in 2 min');
+    await page.waitForTimeout(20);
+  }
+  const settled = performance.now() - pressed;
+
+  await startFrames(page);
+  await page.getByText('Les potes de Alice', { exact: true }).hover();
+  await page.mouse.move(195, 500);
+  const lastCard = page.getByText(`${last.firstName} ${last.lastName}`, { exact: true });
+  for (let scroll = 0; scroll < 600 && !(await lastCard.isVisible()); scroll += 1) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(50);
+  }
+  const longestFrame = await stopFrames(page);
+  const reachedEnd = await lastCard.isVisible();
+  await context.close();
+  return {
+    entries: alice.friends.length,
+    settled,
+    errors: errors.length,
+    longestFrame,
+    reachedEnd,
+  };
 }
 
 async function main() {
@@ -184,30 +288,48 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     await api.ready;
-    const runs = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser));
-    const refocus = runs.map((run) => run.refocus.length);
     console.log(`runs: ${RUNS}`);
-    console.log(
-      `cold start to Welcome: ${median(runs.map((run) => run.coldStart)).toFixed(0)} ms (median)`,
-    );
-    console.log(
-      `login to the room drawn with ${NETWORKS} networks: ${median(runs.map((run) => run.login)).toFixed(0)} ms (median)`,
-    );
-    console.log(
-      `requests on re-focus: ${median(refocus)} (median; per run ${refocus.join(', ')}${runs[0].refocus.length ? `: ${runs[0].refocus.join(', ')}` : ''})`,
-    );
-    console.log(`JS bytes of the build: ${scriptBytes()}`);
-    const friends = [];
-    for (let i = 0; i < RUNS; i += 1) friends.push(await friendsRun(browser));
-    console.log(
-      `friends tab, large demo, ${FRIEND_PAGES} pages scrolled: ${median(friends.map((run) => run.mounted))} rows mounted at the end (median; per run ${friends.map((run) => run.mounted).join(', ')}), longest frame ${median(friends.map((run) => run.longestFrame)).toFixed(0)} ms (median; per run ${friends.map((run) => run.longestFrame.toFixed(0)).join(', ')})`,
-    );
+    if (ONLY.includes('start')) await startFigures(browser);
+    if (ONLY.includes('friends')) await friendsFigures(browser);
+    if (ONLY.includes('otherFriends')) await otherFriendsFigures(browser);
   } finally {
     await browser.close();
     await new Promise((resolve) => web.close(resolve));
     api.child.kill('SIGTERM');
   }
+}
+
+async function startFigures(browser) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser));
+  const refocus = runs.map((run) => run.refocus.length);
+  console.log(
+    `cold start to Welcome: ${median(runs.map((run) => run.coldStart)).toFixed(0)} ms (median)`,
+  );
+  console.log(
+    `login to the room drawn with ${NETWORKS} networks: ${median(runs.map((run) => run.login)).toFixed(0)} ms (median)`,
+  );
+  console.log(
+    `requests on re-focus: ${median(refocus)} (median; per run ${refocus.join(', ')}${runs[0].refocus.length ? `: ${runs[0].refocus.join(', ')}` : ''})`,
+  );
+  console.log(`JS bytes of the build: ${scriptBytes()}`);
+}
+
+async function friendsFigures(browser) {
+  const friends = [];
+  for (let i = 0; i < RUNS; i += 1) friends.push(await friendsRun(browser));
+  console.log(
+    `friends tab, large demo, ${FRIEND_PAGES} pages scrolled: ${median(friends.map((run) => run.mounted))} rows mounted at the end (median; per run ${friends.map((run) => run.mounted).join(', ')}), longest frame ${median(friends.map((run) => run.longestFrame)).toFixed(0)} ms (median; per run ${friends.map((run) => run.longestFrame.toFixed(0)).join(', ')})`,
+  );
+}
+
+async function otherFriendsFigures(browser) {
+  const others = [];
+  for (let i = 0; i < RUNS; i += 1) others.push(await otherFriendsRun(browser));
+  const perRun = (pick) => others.map(pick).join(', ');
+  console.log(
+    `another user's friends, large demo, ${others[0].entries} entries: every entry drawn ${median(others.map((run) => run.settled)).toFixed(0)} ms after the press (median; per run ${perRun((run) => run.settled.toFixed(0))}), errors ${perRun((run) => run.errors)}, longest frame scrolling to the last ${median(others.map((run) => run.longestFrame)).toFixed(0)} ms (median; per run ${perRun((run) => run.longestFrame.toFixed(0))}), last entry reached ${perRun((run) => (run.reachedEnd ? 'yes' : 'no'))}`,
+  );
 }
 
 main().catch((error) => {
