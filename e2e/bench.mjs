@@ -68,10 +68,13 @@ async function logIn(
   await page.getByText(roomTitle, { exact: true }).waitFor({ state: 'visible' });
 }
 
-/** Counts the longest gap between two frames from now until `stopFrames`. */
+/**
+ * Counts from now until `stopFrames` the longest gap between two frames and the long tasks
+ * (over 50 ms) the browser reports.
+ */
 function startFrames(page) {
   return page.evaluate(() => {
-    const frames = { longest: 0, running: true };
+    const frames = { longest: 0, running: true, longTasks: [] };
     let last = performance.now();
     const tick = (now) => {
       frames.longest = Math.max(frames.longest, now - last);
@@ -79,14 +82,25 @@ function startFrames(page) {
       if (frames.running) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    frames.observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) frames.longTasks.push(entry.duration);
+    });
+    frames.observer.observe({ entryTypes: ['longtask'] });
     window.__benchFrames = frames;
   });
 }
 
+/** The longest frame, and the long tasks' count and longest. */
 function stopFrames(page) {
   return page.evaluate(() => {
-    window.__benchFrames.running = false;
-    return window.__benchFrames.longest;
+    const frames = window.__benchFrames;
+    frames.running = false;
+    frames.observer.disconnect();
+    return {
+      longest: frames.longest,
+      longTasks: frames.longTasks.length,
+      longestTask: Math.max(0, ...frames.longTasks),
+    };
   });
 }
 
@@ -186,11 +200,11 @@ async function friendsRun(browser) {
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(1000);
-  const longestFrame = await stopFrames(page);
+  const { longest: longestFrame, longTasks, longestTask } = await stopFrames(page);
   // Each row has its own "Voir" button on the friends tab.
   const mounted = await list.getByText('Voir', { exact: true }).count();
   await context.close();
-  return { mounted, longestFrame, pages };
+  return { mounted, longestFrame, longTasks, longestTask, pages };
 }
 
 // A friend of alice on the large demo (the first user it adds), who opens alice's friends.
@@ -269,14 +283,16 @@ async function otherFriendsRun(browser) {
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(50);
   }
-  const longestFrame = await stopFrames(page);
+  const { longest: longestFrame, longTasks, longestTask } = await stopFrames(page);
   const reachedEnd = await lastCard.isVisible();
   await context.close();
   return {
     entries: alice.friends.length,
     settled,
-    errors: errors.length,
+    errors,
     longestFrame,
+    longTasks,
+    longestTask,
     reachedEnd,
   };
 }
@@ -315,21 +331,28 @@ async function startFigures(browser) {
   console.log(`JS bytes of the build: ${scriptBytes()}`);
 }
 
+/** "<median> ms (median; per run a, b, c)" of one figure. */
+function figure(runs, pick, unit = ' ms') {
+  const values = runs.map(pick);
+  return `${median(values).toFixed(0)}${unit} (median; per run ${values.map((value) => value.toFixed(0)).join(', ')})`;
+}
+
 async function friendsFigures(browser) {
   const friends = [];
   for (let i = 0; i < RUNS; i += 1) friends.push(await friendsRun(browser));
   console.log(
-    `friends tab, large demo, ${FRIEND_PAGES} pages scrolled: ${median(friends.map((run) => run.mounted))} rows mounted at the end (median; per run ${friends.map((run) => run.mounted).join(', ')}), longest frame ${median(friends.map((run) => run.longestFrame)).toFixed(0)} ms (median; per run ${friends.map((run) => run.longestFrame.toFixed(0)).join(', ')})`,
+    `friends tab, large demo, ${FRIEND_PAGES} pages scrolled: ${figure(friends, (run) => run.mounted, '')} rows mounted at the end, longest frame ${figure(friends, (run) => run.longestFrame)}, long tasks ${figure(friends, (run) => run.longTasks, '')}, longest task ${figure(friends, (run) => run.longestTask)}`,
   );
 }
 
 async function otherFriendsFigures(browser) {
   const others = [];
   for (let i = 0; i < RUNS; i += 1) others.push(await otherFriendsRun(browser));
-  const perRun = (pick) => others.map(pick).join(', ');
+  const errors = [...new Set(others.flatMap((run) => run.errors))];
   console.log(
-    `another user's friends, large demo, ${others[0].entries} entries: every entry drawn ${median(others.map((run) => run.settled)).toFixed(0)} ms after the press (median; per run ${perRun((run) => run.settled.toFixed(0))}), errors ${perRun((run) => run.errors)}, longest frame scrolling to the last ${median(others.map((run) => run.longestFrame)).toFixed(0)} ms (median; per run ${perRun((run) => run.longestFrame.toFixed(0))}), last entry reached ${perRun((run) => (run.reachedEnd ? 'yes' : 'no'))}`,
+    `another user's friends, large demo, ${others[0].entries} entries: every entry drawn ${figure(others, (run) => run.settled)} after the press, errors ${others.map((run) => run.errors.length).join(', ')}; scrolled to the last entry (reached ${others.map((run) => (run.reachedEnd ? 'yes' : 'no')).join(', ')}): longest frame ${figure(others, (run) => run.longestFrame)}, long tasks ${figure(others, (run) => run.longTasks, '')}, longest task ${figure(others, (run) => run.longestTask)}`,
   );
+  for (const error of errors) console.log(`  error seen: ${error.split('\n')[0].slice(0, 200)}`);
 }
 
 main().catch((error) => {
