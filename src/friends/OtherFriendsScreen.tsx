@@ -23,9 +23,7 @@ type Navigation = StackNavigationProp<AppParamList>;
 
 /** Where one listed friend's read stands. */
 export type FriendEntryState =
-  | { status: 'loading' }
-  | { status: 'failed' }
-  | { status: 'ready'; record: OtherUser };
+  { status: 'loading' } | { status: 'failed' } | { status: 'ready'; record: OtherUser };
 
 const LOADING: FriendEntryState = { status: 'loading' };
 const FAILED: FriendEntryState = { status: 'failed' };
