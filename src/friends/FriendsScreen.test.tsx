@@ -433,7 +433,7 @@ describe('FriendsScreen request actions', () => {
     });
     const row = screen.getByText('Demandeur Durand');
     expect(within(screen.getByTestId('friends-list')).getAllByTestId('choice-one')).toHaveLength(1);
-    await settle(() => fireEvent.press(screen.getByTestId('choice-one')));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Accepter' })));
     expect(sent.map((op) => [op.operationName, op.variables])).toEqual([
       ['AcceptFriendRequest', { targetTag: 'demandeur' }],
       ['REMOVE_FROM_HISTORY', { tagToRemove: 'demandeur' }],
@@ -458,7 +458,7 @@ describe('FriendsScreen request actions', () => {
       }),
       REMOVE_FROM_HISTORY: () => new Error('coupure'),
     });
-    await settle(() => fireEvent.press(screen.getByTestId('choice-one')));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Accepter' })));
     expect(screen.getByRole('button', { name: 'Voir' })).toBeOnTheScreen();
     expect(analytics.events()).toEqual([]);
     expect(log.lines).toEqual([
@@ -470,7 +470,7 @@ describe('FriendsScreen request actions', () => {
   it.each<[string, () => void, string, object, string]>([
     [
       'decline',
-      () => fireEvent.press(screen.getByTestId('choice-two')),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Refuser' })),
       'DeclineFriendRequest',
       { targetTag: 'demandeur' },
       'click_decline_request',

@@ -200,6 +200,8 @@ export const FriendRow = memo(function FriendRow({
           {...common}
           ChoiceOne={AcceptIcon}
           ChoiceTwo={DeclineIcon}
+          choiceOneLabel="Accepter"
+          choiceTwoLabel="Refuser"
           choiceOneCallback={() => void requestActions.accept(client, tag, getMe)}
           choiceTwoCallback={() => void requestActions.decline(client, tag, getMe)}
         />
