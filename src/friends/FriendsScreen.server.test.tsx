@@ -9,12 +9,12 @@ import { captureConsole } from '../testing/console';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { FriendsScreen, PAGE_SIZE } from './FriendsScreen';
 import { fakePhone } from './testing/fakePhone';
+import { graphql, nodeNet, tokenOf } from './testing/localServer';
 import type { PersonItem } from './userList';
 
 // The friends tab on the local server: requests both ways between two demo users, and pages
 // of a list that changes between two of them.
 
-const nodeNet = (globalThis as unknown as { __nodeNet: { fetch: typeof fetch } }).__nodeNet;
 const server = withTestServer();
 let handle: ApiClientHandle | undefined;
 let rendered: { unmount: () => void } | undefined;
@@ -31,32 +31,13 @@ afterEach(async () => {
   handle = undefined;
 });
 
-async function graphql<T = any>(query: string, token?: string): Promise<T> {
-  const response = await nodeNet.fetch(server.url, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query }),
-  });
-  return ((await response.json()) as { data: T }).data;
-}
-
-async function tokenOf(phoneNumber: string): Promise<string> {
-  const { login } = await graphql<{ login: { token: string } }>(
-    `mutation { login(phoneNumber: "${phoneNumber}", countryCode: "+33", password: "Ombrel2024!") { token } }`,
-  );
-  return login.token;
-}
-
 const ALICE = '612345678';
 
 /** The friends tab of the user logged in, after the room has cached that user. */
 async function openAs(phoneNumber: string) {
   rendered?.unmount();
   await handle?.dispose();
-  await deviceStore.setItem(StoreKeys.token, await tokenOf(phoneNumber));
+  await deviceStore.setItem(StoreKeys.token, await tokenOf(server, phoneNumber));
   handle = createApiClient({
     host: server.host,
     port: server.port,
@@ -117,7 +98,7 @@ describe('pages of a list that changes between two of them', () => {
 
   it('a request sent on a suggestion shifts nothing: the next page follows on, each user once', async () => {
     const log = captureConsole('log');
-    const token = await tokenOf(ALICE);
+    const token = await tokenOf(server, ALICE);
     await openAs(ALICE);
     await settle(() => fireEvent.press(screen.getByRole('tab', { name: 'Suggestions' })));
     await waitFor(() => expect(listed()).toHaveLength(PAGE_SIZE));
@@ -128,6 +109,7 @@ describe('pages of a list that changes between two of them', () => {
     await screen.findByRole('button', { name: 'Annuler' });
     await nextPage();
     const { suggestion } = await graphql<{ suggestion: { users: { tag: string }[] } }>(
+      server,
       `{ suggestion(index: 0, limit: ${2 * PAGE_SIZE}) { users { tag } } }`,
       token,
     );
@@ -139,14 +121,14 @@ describe('pages of a list that changes between two of them', () => {
   });
 
   it('a friend accepted in another session while paging: the row pushed down is not listed twice', async () => {
-    const token = await tokenOf(ALICE);
+    const token = await tokenOf(server, ALICE);
     await openAs(ALICE);
     await waitFor(() => expect(listed()).toHaveLength(PAGE_SIZE));
     const firstPage = tags();
     // One who asked Alice and whose first name sorts among the first page's.
     const { connexion } = await graphql<{
       connexion: { users: { tag: string; firstName: string }[] };
-    }>('{ connexion(index: 0, limit: 50) { users { tag firstName } } }', token);
+    }>(server, '{ connexion(index: 0, limit: 50) { users { tag firstName } } }', token);
     const newFriend = connexion.users.find((user) => user.firstName === 'Adam')!;
     await server.control('friendEvent', { from: 'alice', to: newFriend.tag, event: 'accept' });
     await nextPage();

@@ -14,9 +14,10 @@ import {
 
 import { ME } from '../app/documents/Me';
 import type { RouteScreenProps } from '../app/navigation/routes';
-import { Colors, hp, RoomBackground } from '../components';
+import { Colors, RoomBackground } from '../components';
 import { logEvent } from '../platform/analytics';
 import { openAppSettings } from '../platform/linking';
+import { CARD_ROWS_ON_A_SCREEN, useCardRowLayout } from './cardRows';
 import { importContacts } from './contactsImport';
 import { CONNEXION } from './documents/Connexion';
 import { MYFRIENDS } from './documents/Myfriends';
@@ -36,10 +37,6 @@ const EMPTY_ME: RowMe = { tag: '' };
 const END_THRESHOLD = Platform.OS === 'web' ? 0.01 : 0;
 
 type PagedTab = 'Friends' | 'Suggestions' | 'Connexion';
-
-// Every row is one card: its height and top margin.
-const rowHeight = () => hp(8.62) + hp(1.23);
-const ROWS_ON_A_SCREEN = Math.ceil(100 / (8.62 + 1.23));
 
 /**
  * A page after the first, added to the list: a user already listed stays where it is. Pages
@@ -330,11 +327,7 @@ export function FriendsScreen({ navigation, route }: RouteScreenProps<'Friends'>
     ),
     [me, client, navigation, getMe],
   );
-  const height = rowHeight();
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: height, offset: height * index, index }),
-    [height],
-  );
+  const getItemLayout = useCardRowLayout();
 
   return (
     <View style={styles.screen}>
@@ -362,7 +355,7 @@ export function FriendsScreen({ navigation, route }: RouteScreenProps<'Friends'>
             keyExtractor={keyOf}
             renderItem={renderRow}
             getItemLayout={getItemLayout}
-            initialNumToRender={ROWS_ON_A_SCREEN}
+            initialNumToRender={CARD_ROWS_ON_A_SCREEN}
             // Rows drawn in with the scroll come a few at a time, so each batch fits in a frame.
             maxToRenderPerBatch={5}
             onEndReached={handleLoadMore}

@@ -10,10 +10,10 @@ import { hp } from '../components';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { OtherFriendsScreen } from './OtherFriendsScreen';
+import { graphql, nodeNet, tokenOf } from './testing/localServer';
 
 // Alice's friends, hundreds of them, as one of them sees them on the large demo.
 
-const nodeNet = (globalThis as unknown as { __nodeNet: { fetch: typeof fetch } }).__nodeNet;
 const server = withTestServer();
 let handle: ApiClientHandle | undefined;
 afterEach(async () => {
@@ -24,31 +24,18 @@ afterEach(async () => {
 // The first user the large demo adds, one of Alice's friends.
 const ALICES_FRIEND = '710000000';
 
-async function graphql<T>(query: string, token?: string): Promise<T> {
-  const response = await nodeNet.fetch(server.url, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query }),
-  });
-  return ((await response.json()) as { data: T }).data;
-}
-
 function Start() {
   return <Text>Départ</Text>;
 }
 
 it('draws every card of hundreds, reading each tag once, cache first, without an error', async () => {
   await server.control('reset', { demo: 'large' });
-  const { login } = await graphql<{ login: { token: string } }>(
-    `mutation { login(phoneNumber: "${ALICES_FRIEND}", countryCode: "+33", password: "Ombrel2024!") { token } }`,
-  );
-  await deviceStore.setItem(StoreKeys.token, login.token);
+  const token = await tokenOf(server, ALICES_FRIEND);
+  await deviceStore.setItem(StoreKeys.token, token);
   const { someoneElse: alice } = await graphql<{ someoneElse: { friends: string[] } }>(
+    server,
     '{ someoneElse(tag: "alice") { friends } }',
-    login.token,
+    token,
   );
   expect(alice.friends.length).toBeGreaterThan(500);
 

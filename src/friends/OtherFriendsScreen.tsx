@@ -18,6 +18,7 @@ import {
   SectionLabel,
   UserCard,
 } from '../components';
+import { CARD_ROWS_ON_A_SCREEN, cardRowHeight, useCardRowLayout } from './cardRows';
 
 type Navigation = StackNavigationProp<AppParamList>;
 
@@ -74,10 +75,6 @@ export function useEachRecord(
   return entries;
 }
 
-/** Every entry takes a card's place, whatever its state: the list knows each one's offset. */
-export const entryHeight = () => hp(8.62) + hp(1.23);
-const ROWS_ON_A_SCREEN = Math.ceil(100 / (8.62 + 1.23));
-
 interface FriendEntryProps {
   entry: FriendEntryState;
   onSee: (tag: Tag) => void;
@@ -85,7 +82,8 @@ interface FriendEntryProps {
 
 /** One listed friend: a failure marks only this entry. */
 const FriendEntry = memo(function FriendEntry({ entry, onSee }: FriendEntryProps) {
-  const box = { height: entryHeight() };
+  // Every entry takes a card's place, whatever its state.
+  const box = { height: cardRowHeight() };
   if (entry.status === 'loading') {
     return (
       <View style={[styles.centred, styles.row, box]}>
@@ -132,11 +130,7 @@ export function FriendsList({ myTag, name, userFriends }: FriendsListProps) {
     },
     [myTag, navigation],
   );
-  const height = entryHeight();
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: height, offset: height * index, index }),
-    [height],
-  );
+  const getItemLayout = useCardRowLayout();
   const footer = useMemo(() => <View style={{ height: hp(10) }} />, []);
   return (
     <RoomBackground>
@@ -152,7 +146,7 @@ export function FriendsList({ myTag, name, userFriends }: FriendsListProps) {
           <FriendEntry entry={entries.get(tag) ?? LOADING} onSee={onSee} />
         )}
         getItemLayout={getItemLayout}
-        initialNumToRender={ROWS_ON_A_SCREEN}
+        initialNumToRender={CARD_ROWS_ON_A_SCREEN}
         windowSize={5}
         ListFooterComponent={footer}
       />
