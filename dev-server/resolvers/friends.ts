@@ -194,7 +194,8 @@ export const friendResolvers = {
     sendFriendRequest: (_: unknown, { tag }: { tag: string }, context: ServerContext) => {
       const me = requireUser(context);
       const other = otherUser(context, tag, me);
-      if (me.friends.includes(other.tag)) throw new GraphQLError('Tu es déjà pote avec cette personne');
+      if (me.friends.includes(other.tag))
+        throw new GraphQLError('Tu es déjà pote avec cette personne');
       context.events.requestFriend(me, other);
       return me;
     },
