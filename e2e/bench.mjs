@@ -1,7 +1,9 @@
 // Timings of the browser build, medians of several runs: a cold start to Welcome, a login to the
 // room drawn with its thirteen networks, the requests the room sends when it regains focus, and
 // the size of the build's scripts, and the friends tab of the large demo scrolled through ten pages
-// (rows mounted at the end, longest frame). Not part of script/test: `node e2e/bench.mjs [runs]`.
+// (rows mounted at the end, longest frame), and another user's 522 friends (time until every entry
+// is drawn, errors, longest frame while scrolling to the last). Not part of script/test:
+// `node e2e/bench.mjs [runs]`.
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +14,8 @@ import { API_PORT, CHROMIUM_ARGS, ROOT, WEB_PORT, findChromium } from './environ
 import { startStaticServer } from './staticServer.mjs';
 
 const RUNS = Number(process.argv[2]) || Number(process.env.BENCH_RUNS) || 5;
+// The figures to take ("start", "friends", "otherFriends"), all unless BENCH_ONLY names some.
+const ONLY = process.env.BENCH_ONLY?.split(',') ?? ['start', 'friends', 'otherFriends'];
 const APP_URL = `http://localhost:${WEB_PORT}/`;
 const API_URL = `http://localhost:${API_PORT}/graphql`;
 const DEMO = { phoneNumber: '612345678', password: 'Ombrel2024!' };
@@ -50,15 +54,54 @@ async function resetServer(demo) {
   });
 }
 
-async function logIn(page) {
+async function logIn(
+  page,
+  { phoneNumber, roomTitle } = { ...DEMO, roomTitle: 'La room de Alice' },
+) {
   await page.goto(APP_URL);
   await page.getByText("Je m'inscris", { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('Je me connecte', { exact: true }).click();
-  await page.getByPlaceholder('Numéro').fill(DEMO.phoneNumber);
+  await page.getByPlaceholder('Numéro').fill(phoneNumber);
   await page.getByPlaceholder('Mot de passe').fill(DEMO.password);
   await page.getByText('Suivant', { exact: true }).click();
-  await page.getByText('La room de Alice', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText(roomTitle, { exact: true }).waitFor({ state: 'visible' });
+}
+
+/**
+ * Counts from now until `stopFrames` the longest gap between two frames and the long tasks
+ * (over 50 ms) the browser reports.
+ */
+function startFrames(page) {
+  return page.evaluate(() => {
+    const frames = { longest: 0, running: true, longTasks: [] };
+    let last = performance.now();
+    const tick = (now) => {
+      frames.longest = Math.max(frames.longest, now - last);
+      last = now;
+      if (frames.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    frames.observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) frames.longTasks.push(entry.duration);
+    });
+    frames.observer.observe({ entryTypes: ['longtask'] });
+    window.__benchFrames = frames;
+  });
+}
+
+/** The longest frame, and the long tasks' count and longest. */
+function stopFrames(page) {
+  return page.evaluate(() => {
+    const frames = window.__benchFrames;
+    frames.running = false;
+    frames.observer.disconnect();
+    return {
+      longest: frames.longest,
+      longTasks: frames.longTasks.length,
+      longestTask: Math.max(0, ...frames.longTasks),
+    };
+  });
 }
 
 const median = (values) => {
@@ -143,17 +186,7 @@ async function friendsRun(browser) {
   while (pages < 1) await page.waitForTimeout(50);
   await page.waitForTimeout(300);
 
-  await page.evaluate(() => {
-    const frames = { longest: 0, running: true };
-    let last = performance.now();
-    const tick = (now) => {
-      frames.longest = Math.max(frames.longest, now - last);
-      last = now;
-      if (frames.running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    window.__benchFrames = frames;
-  });
+  await startFrames(page);
   await list.hover();
   for (let scroll = 0; scroll < 600 && pages < FRIEND_PAGES; scroll += 1) {
     await page.mouse.wheel(0, 2000);
@@ -167,14 +200,101 @@ async function friendsRun(browser) {
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(1000);
-  const longestFrame = await page.evaluate(() => {
-    window.__benchFrames.running = false;
-    return window.__benchFrames.longest;
-  });
+  const { longest: longestFrame, longTasks, longestTask } = await stopFrames(page);
   // Each row has its own "Voir" button on the friends tab.
   const mounted = await list.getByText('Voir', { exact: true }).count();
   await context.close();
-  return { mounted, longestFrame, pages };
+  return { mounted, longestFrame, longTasks, longestTask, pages };
+}
+
+// A friend of alice on the large demo (the first user it adds), who opens alice's friends.
+const ALICES_FRIEND = { phoneNumber: '710000000', roomTitle: 'La room de Adam' };
+
+async function graphql(query, token) {
+  const response = await fetch(API_URL, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query }),
+  });
+  return (await response.json()).data;
+}
+
+/**
+ * Alice's friends as one of them sees them on the large demo: from the press on the tile to
+ * every read answered and no entry still loading, the page's errors, then the longest frame
+ * while the list is scrolled with the wheel to its last entry.
+ */
+async function otherFriendsRun(browser) {
+  await resetServer('large');
+  const { login } = await graphql(
+    `mutation { login(phoneNumber: "${ALICES_FRIEND.phoneNumber}", countryCode: "+33", password: "${DEMO.password}") { token } }`,
+  );
+  const { someoneElse: alice } = await graphql(
+    `
+      {
+        someoneElse(tag: "alice") {
+          friends
+        }
+      }
+    `,
+    login.token,
+  );
+  const lastTag = alice.friends.at(-1);
+  const { someoneElse: last } = await graphql(
+    `{ someoneElse(tag: "${lastTag}") { firstName lastName } }`,
+    login.token,
+  );
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  let reads = 0;
+  page.on('response', (response) => {
+    if (response.request().postData()?.includes('"operationName":"SomeoneElse"')) reads += 1;
+  });
+  await logIn(page, ALICES_FRIEND);
+  await page.getByRole('tab', { name: 'Mes potes' }).click();
+  await page.getByText('Alice Martin', { exact: true }).first().click();
+  const tile = page.getByText(`${alice.friends.length} potes`, { exact: true });
+  await tile.waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  const before = reads;
+  const loading = page.getByText('Chargement', { exact: true });
+  const pressed = performance.now();
+  await tile.click();
+  await page.getByText('Les potes de Alice', { exact: true }).waitFor({ state: 'visible' });
+  while (reads - before < alice.friends.length || (await loading.count()) > 0) {
+    if (performance.now() - pressed > 120_000) throw new Error('the list did not settle in 2 min');
+    await page.waitForTimeout(20);
+  }
+  const settled = performance.now() - pressed;
+
+  await startFrames(page);
+  await page.getByText('Les potes de Alice', { exact: true }).hover();
+  await page.mouse.move(195, 500);
+  const lastCard = page.getByText(`${last.firstName} ${last.lastName}`, { exact: true });
+  for (let scroll = 0; scroll < 600 && !(await lastCard.isVisible()); scroll += 1) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(50);
+  }
+  const { longest: longestFrame, longTasks, longestTask } = await stopFrames(page);
+  const reachedEnd = await lastCard.isVisible();
+  await context.close();
+  return {
+    entries: alice.friends.length,
+    settled,
+    errors,
+    longestFrame,
+    longTasks,
+    longestTask,
+    reachedEnd,
+  };
 }
 
 async function main() {
@@ -184,30 +304,55 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     await api.ready;
-    const runs = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser));
-    const refocus = runs.map((run) => run.refocus.length);
     console.log(`runs: ${RUNS}`);
-    console.log(
-      `cold start to Welcome: ${median(runs.map((run) => run.coldStart)).toFixed(0)} ms (median)`,
-    );
-    console.log(
-      `login to the room drawn with ${NETWORKS} networks: ${median(runs.map((run) => run.login)).toFixed(0)} ms (median)`,
-    );
-    console.log(
-      `requests on re-focus: ${median(refocus)} (median; per run ${refocus.join(', ')}${runs[0].refocus.length ? `: ${runs[0].refocus.join(', ')}` : ''})`,
-    );
-    console.log(`JS bytes of the build: ${scriptBytes()}`);
-    const friends = [];
-    for (let i = 0; i < RUNS; i += 1) friends.push(await friendsRun(browser));
-    console.log(
-      `friends tab, large demo, ${FRIEND_PAGES} pages scrolled: ${median(friends.map((run) => run.mounted))} rows mounted at the end (median; per run ${friends.map((run) => run.mounted).join(', ')}), longest frame ${median(friends.map((run) => run.longestFrame)).toFixed(0)} ms (median; per run ${friends.map((run) => run.longestFrame.toFixed(0)).join(', ')})`,
-    );
+    if (ONLY.includes('start')) await startFigures(browser);
+    if (ONLY.includes('friends')) await friendsFigures(browser);
+    if (ONLY.includes('otherFriends')) await otherFriendsFigures(browser);
   } finally {
     await browser.close();
     await new Promise((resolve) => web.close(resolve));
     api.child.kill('SIGTERM');
   }
+}
+
+async function startFigures(browser) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser));
+  const refocus = runs.map((run) => run.refocus.length);
+  console.log(
+    `cold start to Welcome: ${median(runs.map((run) => run.coldStart)).toFixed(0)} ms (median)`,
+  );
+  console.log(
+    `login to the room drawn with ${NETWORKS} networks: ${median(runs.map((run) => run.login)).toFixed(0)} ms (median)`,
+  );
+  console.log(
+    `requests on re-focus: ${median(refocus)} (median; per run ${refocus.join(', ')}${runs[0].refocus.length ? `: ${runs[0].refocus.join(', ')}` : ''})`,
+  );
+  console.log(`JS bytes of the build: ${scriptBytes()}`);
+}
+
+/** "<median> ms (median; per run a, b, c)" of one figure. */
+function figure(runs, pick, unit = ' ms') {
+  const values = runs.map(pick);
+  return `${median(values).toFixed(0)}${unit} (median; per run ${values.map((value) => value.toFixed(0)).join(', ')})`;
+}
+
+async function friendsFigures(browser) {
+  const friends = [];
+  for (let i = 0; i < RUNS; i += 1) friends.push(await friendsRun(browser));
+  console.log(
+    `friends tab, large demo, ${FRIEND_PAGES} pages scrolled: ${figure(friends, (run) => run.mounted, '')} rows mounted at the end, longest frame ${figure(friends, (run) => run.longestFrame)}, long tasks ${figure(friends, (run) => run.longTasks, '')}, longest task ${figure(friends, (run) => run.longestTask)}`,
+  );
+}
+
+async function otherFriendsFigures(browser) {
+  const others = [];
+  for (let i = 0; i < RUNS; i += 1) others.push(await otherFriendsRun(browser));
+  const errors = [...new Set(others.flatMap((run) => run.errors))];
+  console.log(
+    `another user's friends, large demo, ${others[0].entries} entries: every entry drawn ${figure(others, (run) => run.settled)} after the press, errors ${others.map((run) => run.errors.length).join(', ')}; scrolled to the last entry (reached ${others.map((run) => (run.reachedEnd ? 'yes' : 'no')).join(', ')}): longest frame ${figure(others, (run) => run.longestFrame)}, long tasks ${figure(others, (run) => run.longTasks, '')}, longest task ${figure(others, (run) => run.longestTask)}`,
+  );
+  for (const error of errors) console.log(`  error seen: ${error.split('\n')[0].slice(0, 200)}`);
 }
 
 main().catch((error) => {

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach } from 'node:test';
 
-import { appTest, navigateFrom, openApp, serverControl, signedInStore } from './helpers.mjs';
+import {
+  apiRequest,
+  appTest,
+  demoLogin,
+  navigateFrom,
+  openApp,
+  scrollDown,
+  serverControl,
+  signedInStore,
+} from './helpers.mjs';
 
 // Another user's profile, that user's friends, and the user search, as the demo user Alice.
 
@@ -51,10 +60,7 @@ appTest(
 
 appTest("a friend's profile visits the friend's room", async ({ page, uncaught }) => {
   await openBob(page);
-  // The button lies under the tab bar until the page is scrolled up.
-  await page.getByText('#BOB', { exact: true }).hover();
-  await page.mouse.wheel(0, 1000);
-  await page.waitForTimeout(300);
+  // Scrolled into view first: the click lands only where nothing covers the button.
   await page.getByText('Visite son Ombrel', { exact: true }).click();
   await expectText(page, 'Ombrel de Bob');
   assert.deepEqual(pageErrors(uncaught), []);
@@ -83,7 +89,10 @@ appTest(
     assert.equal(await page.getByText('Visite son Ombrel', { exact: true }).count(), 0);
     // A locked tile shows its count and opens nothing.
     await page.getByText('0 potes', { exact: true }).click();
-    await page.waitForTimeout(300);
+    // A screen opened by the press would be in the page after the next frames.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     assert.equal(await page.getByText('Les potes de Emma', { exact: true }).count(), 0);
     assert.deepEqual(pageErrors(uncaught), []);
   },
@@ -101,3 +110,61 @@ appTest('the user search, opened as a push opens it, finds a user', async ({ pag
   await expectText(page, 'Accepter');
   assert.deepEqual(pageErrors(uncaught), []);
 });
+
+appTest(
+  "on the large demo a user's 522 friends are all drawn, each read once, without an error",
+  async ({ page, uncaught }) => {
+    await serverControl('reset', { demo: 'large' });
+    // The first user the large demo adds is one of Alice's friends.
+    const store = await signedInStore({ ...demoLogin, phoneNumber: '710000000' });
+    const { someoneElse: alice } = await apiRequest(
+      '{ someoneElse(tag: "alice") { friends } }',
+      {},
+      Object.values(store)[0],
+    );
+    const errors = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    const reads = [];
+    let answered = 0;
+    let listening = false;
+    let allAnswered;
+    const everyAnswer = new Promise((resolve) => (allAnswered = resolve));
+    const isRead = (request) => request.postData()?.includes('"operationName":"SomeoneElse"');
+    page.on('request', (request) => {
+      if (listening && isRead(request)) reads.push(request.postDataJSON().variables.tag);
+    });
+    page.on('response', (response) => {
+      if (!listening || !isRead(response.request())) return;
+      answered += 1;
+      if (answered === alice.friends.length) allAnswered();
+    });
+    await openApp(page, { store });
+    await page.getByText('Mes potes', { exact: true }).first().click();
+    await page.getByText('Alice Martin', { exact: true }).first().click();
+    await expectText(page, '#ALICE');
+    const tile = page.getByText(`${alice.friends.length} potes`, { exact: true });
+    await tile.waitFor();
+    listening = true;
+    await tile.click();
+    await expectText(page, 'Les potes de Alice');
+    const list = page.getByTestId('other-friends-list');
+    // Every read answered, and what shows is drawn.
+    await everyAnswer;
+    await list.getByText('Chargement', { exact: true }).first().waitFor({ state: 'detached' });
+
+    // Scrolled to its end as a user would, every friend's card shows on the way.
+    const seen = new Set();
+    do {
+      const lines = (await list.innerText()).split('\n').map((line) => line.trim());
+      for (const line of lines) if (line && line !== 'Voir') seen.add(line);
+    } while (await scrollDown(page, list));
+    assert.equal(seen.size, alice.friends.length);
+    assert.ok(!seen.has('Chargement') && !seen.has('Une erreur interne est survenue'));
+    assert.deepEqual([...reads].sort(), [...alice.friends].sort());
+    // The last card is within reach, above the tab bar.
+    await list.getByText('Voir', { exact: true }).last().tap();
+    await page.getByText('Les potes de Alice', { exact: true }).waitFor({ state: 'hidden' });
+    assert.deepEqual(pageErrors(uncaught), []);
+    assert.deepEqual(errors, []);
+  },
+);

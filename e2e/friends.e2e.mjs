@@ -7,6 +7,7 @@ import {
   demoLogin,
   expectText,
   openApp,
+  scrollDown,
   serverControl,
   signedInStore,
 } from './helpers.mjs';
@@ -97,12 +98,42 @@ appTest('on the large demo the friends list pages to its end', async ({ page, un
   });
   // Scrolls as a user would, with the wheel over the list, until the last friend shows.
   const lastRow = page.getByText(lastName, { exact: true });
-  await list.hover();
-  for (let scroll = 0; scroll < 300 && (await lastRow.count()) === 0; scroll += 1) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(100);
-  }
+  while ((await lastRow.count()) === 0 && (await scrollDown(page, list, 4000)));
   assert.deepEqual(pages, [50, 100, 150, 200, 250, 300, 350, 400, 450, 500]);
   await lastRow.first().waitFor();
   assert.deepEqual(uncaught, []);
 });
+
+appTest(
+  'on a small phone a long name stays on one line inside its card, and its button in reach',
+  async ({ page, uncaught }) => {
+    const long = { firstName: 'Maximilienneeeee', lastName: 'Castelnaudaryyyy' };
+    const bobsStore = await signedInStore(BOB);
+    await apiRequest(
+      'mutation ($firstName: String!, $lastName: String!) { setNames(firstName: $firstName, lastName: $lastName) { success } }',
+      long,
+      Object.values(bobsStore)[0],
+    );
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openFriendsTab(page, demoLogin);
+    // The name line, and the subtitle under it that repeats the name.
+    const lines = page.getByText(`${long.firstName} ${long.lastName}`, { exact: true });
+    await lines.first().waitFor();
+    const [nameBox, subtitleBox] = await Promise.all(
+      [lines.first(), lines.nth(1)].map((line) => line.boundingBox()),
+    );
+    // Bob's "Voir" is the pill on the name's line.
+    const pills = await page.getByText('Voir', { exact: true }).all();
+    const boxes = await Promise.all(pills.map((pill) => pill.boundingBox()));
+    const middle = (box) => box.y + box.height / 2;
+    const at = boxes.findIndex((box) => box && Math.abs(middle(box) - middle(nameBox)) < 20);
+    assert.ok(at >= 0, 'the pill shares the name line');
+    for (const box of [nameBox, subtitleBox]) {
+      assert.ok(box.x + box.width <= boxes[at].x, 'the text ends before the pill');
+      assert.ok(box.height < 2 * 16, 'the text holds on one line');
+    }
+    await pills[at].tap();
+    await expectText(page, '#BOB');
+    assert.deepEqual(uncaught, []);
+  },
+);

@@ -175,3 +175,24 @@ export async function signedInStore(login = demoLogin) {
     [StoreKeys.verified]: data.login.isVerified ? 'true' : 'false',
   };
 }
+
+/**
+ * Wheels a scrolling list down once, as a user would, and waits until it has moved or grown;
+ * false when it does neither (it is at its end).
+ */
+export async function scrollDown(page, list, distance = 600) {
+  const element = await list.elementHandle();
+  const before = await element.evaluate((node) => [node.scrollTop, node.scrollHeight]);
+  await list.hover();
+  await page.mouse.wheel(0, distance);
+  return page
+    .waitForFunction(
+      ([node, [top, height]]) => node.scrollTop !== top || node.scrollHeight !== height,
+      [element, before],
+      { timeout: 2_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}

@@ -1,3 +1,5 @@
+import { crc32, deflateSync } from 'node:zlib';
+
 import demoLogin from '../demo-login.json';
 import { hashPassword, type Store, type UserRecord } from '../store';
 
@@ -8,16 +10,105 @@ export type DemoSize = 'standard' | 'large';
 
 const COLOURS = ['#12c2e9', '#c471ed', '#f64f59', '#28dc73', '#ff8a00', '#4a8cdb', '#3abdaf'];
 
-/** A picture made on the spot (initials on a colour), so the demo loads nothing from outside. */
+// Capitals in five columns by seven rows, one text per row ("#" a lit pixel).
+const GLYPHS: Record<string, string> = {
+  A: '.###.#...##...#######...##...##...#',
+  B: '####.#...#####.#...##...##...#####.',
+  C: '.#####....#....#....#....#.....####',
+  D: '####.#...##...##...##...##...#####.',
+  E: '######....####.#....#....#....#####',
+  F: '######....####.#....#....#....#....',
+  G: '.#####....#....#..###...##...#.####',
+  H: '#...##...#######...##...##...##...#',
+  I: '#####..#....#....#....#....#..#####',
+  J: '..###...#....#....#....##...#.###..',
+  K: '#...##..#.###..#..#.#...##...##...#',
+  L: '#....#....#....#....#....#....#####',
+  M: '#...###.###.#.##...##...##...##...#',
+  N: '#...###..##.#.##..###...##...##...#',
+  O: '.###.#...##...##...##...##...#.###.',
+  P: '####.#...##...#####.#....#....#....',
+  Q: '.###.#...##...##...##.#.##..#..##.#',
+  R: '####.#...##...#####.#..#.#...##...#',
+  S: '.#####....#.....###.....#....#####.',
+  T: '#####..#....#....#....#....#....#..',
+  U: '#...##...##...##...##...##...#.###.',
+  V: '#...##...##...##...#.#.#..#.#...#..',
+  W: '#...##...##...##.#.##.#.##.#.#.#.#.',
+  X: '#...##...#.#.#...#...#.#.#...##...#',
+  Y: '#...##...#.#.#...#....#....#....#..',
+  Z: '#####....#...#...#...#...#....#####',
+};
+
+const SIZE = 64;
+const SCALE = 4;
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A SIZE by SIZE PNG of white capitals on a colour. */
+function initialsPng(initials: string, colour: string): Buffer {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+  const stride = SIZE * 3 + 1;
+  const pixels = Buffer.alloc(stride * SIZE);
+  for (let y = 0; y < SIZE; y += 1) {
+    for (let x = 0; x < SIZE; x += 1) pixels.set([r!, g!, b!], y * stride + 1 + x * 3);
+  }
+  const glyphs = [...initials].map((letter) => GLYPHS[letter]).filter((glyph) => glyph);
+  const width = glyphs.length * 6 * SCALE - SCALE;
+  const left = Math.round((SIZE - width) / 2);
+  const top = Math.round((SIZE - 7 * SCALE) / 2);
+  glyphs.forEach((glyph, n) => {
+    for (let cell = 0; cell < 35; cell += 1) {
+      if (glyph![cell] !== '#') continue;
+      const x0 = left + (n * 6 + (cell % 5)) * SCALE;
+      const y0 = top + Math.floor(cell / 5) * SCALE;
+      for (let y = y0; y < y0 + SCALE; y += 1) {
+        for (let x = x0; x < x0 + SCALE; x += 1)
+          pixels.fill(255, y * stride + 1 + x * 3, y * stride + 4 + x * 3);
+      }
+    }
+  });
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIZE, 0);
+  header.writeUInt32BE(SIZE, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const pictures = new Map<string, string>();
+
+/**
+ * A picture made on the spot (initials on a colour), so the demo loads nothing from outside.
+ * A bitmap, like the photos people upload: a picture made of vector text costs the browser a
+ * whole document to lay out and paint, and hundreds of them in a list would slow it down
+ * where real pictures do not.
+ */
 export function initialsAvatar(firstName: string, lastName: string, seed: number): string {
-  const initials = `${firstName.charAt(0)}${lastName.charAt(0)}`.toUpperCase();
-  const colour = COLOURS[seed % COLOURS.length];
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">` +
-    `<rect width="64" height="64" fill="${colour}"/>` +
-    `<text x="32" y="41" font-size="26" font-family="sans-serif" text-anchor="middle" ` +
-    `fill="#fff">${initials}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  const initials = `${firstName.charAt(0)}${lastName.charAt(0)}`
+    .normalize('NFD')
+    .replace(/[^A-Za-z]/g, '')
+    .toUpperCase();
+  const colour = COLOURS[seed % COLOURS.length]!;
+  const key = `${initials}${colour}`;
+  let picture = pictures.get(key);
+  if (!picture) {
+    picture = `data:image/png;base64,${initialsPng(initials, colour).toString('base64')}`;
+    pictures.set(key, picture);
+  }
+  return picture;
 }
 
 /** Every demo person without a picture gets one: people lists draw no row without it. */

@@ -34,7 +34,7 @@ async function tokenOf(person: Person): Promise<string> {
   return data.login.token;
 }
 
-/** The first payload of `topic` on `person`'s socket, once the socket listens. */
+/** The first payload of `topic` on `person`'s socket, once the socket listens (one a test). */
 async function listen(person: Person, topic: string) {
   const token = await tokenOf(person);
   let connected!: () => void;
@@ -60,7 +60,9 @@ async function listen(person: Person, topic: string) {
   });
   await ready;
   // The subscription itself is set up just after the connection is acknowledged.
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  while ((await server.control<{ subscribed: number }>('sockets')).subscribed < 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
   return { payload };
 }
 
@@ -118,14 +120,37 @@ it.each<[string, Person, string, Person, string, (user: Record<string, any>) => 
   15_000,
 );
 
-it('refuses to accept a request that does not exist', async () => {
-  const answer = await graphql(
-    'mutation { acceptFriendRequest(targetTag: "bob") { tag } }',
-    await tokenOf('emma'),
-  );
-  expect(answer.errors?.map((error) => error.message)).toEqual([
+it.each<[string, Person, string, string]>([
+  [
+    'a request that does not exist',
+    'emma',
+    'acceptFriendRequest(targetTag: "bob")',
     "Cette demande d'ami n'existe plus",
-  ]);
+  ],
+  [
+    'a request to a friend',
+    'alice',
+    'sendFriendRequest(tag: "bob")',
+    'Tu es déjà pote avec cette personne',
+  ],
+])('refuses %s', async (_case, actor, mutation, message) => {
+  const answer = await graphql(`mutation { ${mutation} { tag } }`, await tokenOf(actor));
+  expect(answer.errors?.map((error) => error.message)).toEqual([message]);
+});
+
+it('keeps users asked or asking in the suggestions, in their place', async () => {
+  const token = await tokenOf('alice');
+  const suggested = async () =>
+    (
+      await graphql('{ suggestion(index: 0, limit: 50) { users { tag } } }', token)
+    ).data.suggestion.users.map((user: { tag: string }) => user.tag);
+  const before = await suggested();
+  // Alice has asked Emma, and David has asked Alice; Bob is a friend.
+  expect(before).toEqual(expect.arrayContaining(['emma', 'david']));
+  expect(before).not.toContain('bob');
+  const stranger = before.find((tag: string) => tag !== 'emma' && tag !== 'david');
+  await graphql(`mutation { sendFriendRequest(tag: "${stranger}") { tag } }`, token);
+  expect(await suggested()).toEqual(before);
 });
 
 it('orders friends only by a name or the tag, whatever field the caller names', async () => {

@@ -133,12 +133,9 @@ export const friendResolvers = {
     ) => {
       const me = requireUser(context);
       const { store } = context;
-      const related = new Set([
-        me.tag,
-        ...me.friends,
-        ...store.requestsSentBy(me.tag).map((request) => request.userTarget),
-        ...store.requestsReceivedBy(me.tag).map((request) => request.userRequest),
-      ]);
+      // Users with a request either way stay, in their place: a request sent while the
+      // user pages through the list must not shift the pages that follow.
+      const related = new Set([me.tag, ...me.friends]);
       const friendsOfFriends = new Set(
         existing(store, me.friends).flatMap((friend) => friend.friends),
       );
@@ -197,7 +194,8 @@ export const friendResolvers = {
     sendFriendRequest: (_: unknown, { tag }: { tag: string }, context: ServerContext) => {
       const me = requireUser(context);
       const other = otherUser(context, tag, me);
-      if (me.friends.includes(other.tag)) throw new GraphQLError('Vous êtes déjà potes');
+      if (me.friends.includes(other.tag))
+        throw new GraphQLError('Tu es déjà pote avec cette personne');
       context.events.requestFriend(me, other);
       return me;
     },

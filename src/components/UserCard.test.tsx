@@ -92,9 +92,15 @@ describe('UserCard presses', () => {
     expect(calls.handleChildPress).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the subtitle only when it is not empty', () => {
-    renderCard({ subtitle: 'il y a 2 jours' });
-    expect(screen.getByText('il y a 2 jours')).toBeOnTheScreen();
+  it('shows the subtitle only when it is not empty; name and subtitle keep to one line each', () => {
+    const long = 'Maximilienneeeee Castelnaudaryyyy';
+    renderCard({ friendName: long, subtitle: 'il y a 2 jours' });
+    for (const text of [long, 'il y a 2 jours']) {
+      expect(screen.getByText(text).props).toMatchObject({
+        numberOfLines: 1,
+        ellipsizeMode: 'tail',
+      });
+    }
   });
 });
 

@@ -20,6 +20,9 @@ export interface UserCardProps {
   ChoiceTwo?: Drawing;
   choiceOneCallback?: () => void;
   choiceTwoCallback?: () => void;
+  /** What a screen reader names each choice icon. */
+  choiceOneLabel?: string;
+  choiceTwoLabel?: string;
   childDisabled?: boolean;
   handleButtonPress?: () => void;
   disabled?: boolean;
@@ -33,16 +36,19 @@ function hasLabel(children: ReactNode): boolean {
 function ChoiceIcon({
   Icon,
   onPress,
+  label,
   testID,
 }: {
   Icon: Drawing;
   onPress?: () => void;
+  label?: string;
   testID: string;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.centred, { width: wp(12), marginHorizontal: wp(2) }]}
     >
@@ -69,10 +75,20 @@ function RightSlot(props: UserCardProps) {
   return (
     <View style={styles.choices}>
       {props.ChoiceOne ? (
-        <ChoiceIcon testID="choice-one" Icon={props.ChoiceOne} onPress={props.choiceOneCallback} />
+        <ChoiceIcon
+          testID="choice-one"
+          Icon={props.ChoiceOne}
+          onPress={props.choiceOneCallback}
+          label={props.choiceOneLabel}
+        />
       ) : null}
       {props.ChoiceTwo ? (
-        <ChoiceIcon testID="choice-two" Icon={props.ChoiceTwo} onPress={props.choiceTwoCallback} />
+        <ChoiceIcon
+          testID="choice-two"
+          Icon={props.ChoiceTwo}
+          onPress={props.choiceTwoCallback}
+          label={props.choiceTwoLabel}
+        />
       ) : null}
     </View>
   );
@@ -92,8 +108,15 @@ export function UserCard(props: UserCardProps) {
         <Avatar userImage={icon} scale={1} />
       </View>
       <View style={[styles.names, { width: wp(36), marginLeft: wp(2.67) }]}>
-        <Text style={styles.name}>{friendName}</Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        {/* One line each, cut short: a long name stays inside the card. */}
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {friendName}
+        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
       {childDisabled ? null : (
         <View style={[styles.centred, { width: wp(30) }]}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ME } from '../app/documents/Me';
 import { renderApp } from '../testing/renderApp';
@@ -15,33 +15,33 @@ const users = {
 };
 
 async function openApp() {
-  // The room and the other tabs read what they need; answers they do not get are logged.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The room and the other tabs read what they need; anything else is an error of the test.
   const { client } = scriptedClient(({ operationName, variables }) => {
     const tag = variables.tag as 'bob';
     if (operationName === 'SomeoneElse') return { someoneElse: users[tag] ?? null };
     if (operationName === 'VisitRoom') return { visitRoom: users[tag]?.myRoom ?? null };
+    if (operationName === 'Myfriends') return { myFriends: { __typename: 'UserList', users: [] } };
     return new Error(`not answered here: ${operationName}`);
   });
   client.writeQuery({ query: ME, data: { me: userRecord() } });
   const app = await renderApp({ client });
-  // Each move lets the stacks finish drawing.
-  const navigate = async (...args: Parameters<typeof app.navigate>) => {
-    await app.navigate(...args);
-    await settle(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  };
-  await navigate('Secured');
-  return { ...app, navigate };
+  await app.navigate('Secured');
+  return app;
 }
 
-const back = async () => {
-  await settle(() =>
+/** Opens `friend`'s profile and waits for it to show. */
+async function openProfile(app: Awaited<ReturnType<typeof openApp>>, params: object) {
+  await app.navigate('FriendDetails', params);
+  const tag = '#' + (params as { friend: string }).friend.toUpperCase();
+  await waitFor(() => expect(screen.getByText(tag)).toBeOnTheScreen());
+}
+
+/** The back arrow of the profile in front. */
+function back() {
+  return settle(() =>
     fireEvent.press(screen.getAllByRole('imagebutton', { name: 'Retour' }).at(-1)!),
   );
-  // The stacks finish their moves before the test ends.
-  await settle(() => new Promise((resolve) => setTimeout(resolve, 50)));
-};
+}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,22 +53,16 @@ describe('FriendDetailsScreen back arrow', () => {
   ])('with previousScreen %s', async (_case, previousScreen, expected) => {
     const app = await openApp();
     await app.navigate('Friends');
-    await app.navigate('FriendDetails', { friend: 'bob', myTag: 'moi', previousScreen });
-    expect(screen.getByText('#BOB')).toBeOnTheScreen();
+    await openProfile(app, { friend: 'bob', myTag: 'moi', previousScreen });
     await back();
     expect(app.currentRoute()?.name).toBe(expected);
   });
 
   it('a profile opened again keeps its earlier previousScreen and shows the new user', async () => {
     const app = await openApp();
-    await app.navigate('FriendDetails', {
-      friend: 'bob',
-      myTag: 'moi',
-      previousScreen: 'stalkers',
-    });
+    await openProfile(app, { friend: 'bob', myTag: 'moi', previousScreen: 'stalkers' });
     await app.navigate('OtherFriends', { tag: 'moi', friends: ['chloe'], firstName: 'Bob' });
-    await app.navigate('FriendDetails', { friend: 'chloe', myTag: 'moi' });
-    expect(screen.getByText('#CHLOE')).toBeOnTheScreen();
+    await openProfile(app, { friend: 'chloe', myTag: 'moi' });
     await back();
     expect(app.currentRoute()?.name).toBe('Stalkers');
   });

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { ME } from '../app/documents/Me';
 import type { OtherUser } from '../app/records';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
+import { captureConsole } from '../testing/console';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient, type ScriptedReply, type SentOperation } from '../testing/scriptedClient';
 import { ageLine, FriendDetailsScreen } from './FriendDetailsScreen';
@@ -33,7 +34,6 @@ async function openProfile(
   users: Record<string, OtherUser>,
   { friend = 'bob', handlers = {} }: { friend?: string; handlers?: Record<string, Handler> } = {},
 ) {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   const { client, sent } = scriptedClient((operation) => {
     const handler = handlers[operation.operationName];
     if (handler) return handler(operation);
@@ -88,7 +88,9 @@ describe('FriendDetailsScreen friendship control, read from the shown record', (
     if (!mutation) return;
     analytics.clear();
     const before = named('SomeoneElse').length;
+    const log = captureConsole('log');
     await settle(() => fireEvent.press(screen.getByRole('button', { name: pills[0] })));
+    expect(log.lines).toEqual([expect.stringMatching(new RegExp(`^${mutation} \\{`))]);
     expect(named(mutation).map((op) => op.variables)).toEqual([
       mutation === 'AcceptFriendRequest' ? { targetTag: 'bob' } : { tag: 'bob' },
     ]);
@@ -103,10 +105,77 @@ describe('FriendDetailsScreen friendship control, read from the shown record', (
       { handlers: { DeclineFriendRequest: () => new Error('refusé') } },
     );
     const before = named('SomeoneElse').length;
+    const log = captureConsole('log');
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Refuser' })));
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Refuser' })));
     expect(named('DeclineFriendRequest')).toHaveLength(2);
     expect(named('SomeoneElse')).toHaveLength(before);
+    expect(log.lines).toEqual([
+      'DeclineFriendRequest failed: refusé',
+      'DeclineFriendRequest failed: refusé',
+    ]);
+  });
+
+  // What the page shows for each relation, as the user reads it.
+  const form = () => ({
+    control: ['Se déconnecter', 'Accepter', 'Se connecter'].filter(
+      (label) => screen.queryByRole('button', { name: label }) !== null,
+    ),
+    waiting: screen.queryByText("Demande d'ami en attente") !== null,
+    date: screen.queryByText(/ ans - 30-09-2001$/) !== null,
+    visit: screen.queryByText('Visite son Ombrel') !== null,
+    bio: screen.queryByText('Bob a masqué sa bio') === null,
+  });
+  const friendForm = {
+    control: ['Se déconnecter'],
+    waiting: false,
+    date: true,
+    visit: true,
+    bio: true,
+  };
+  const otherForm = { control: [], waiting: false, date: false, visit: false, bio: false };
+
+  it.each<[string, Partial<OtherUser>, string, string, Partial<OtherUser>, object]>([
+    [
+      '"Accepter" turns the page to the friend\'s form',
+      { friendRequestsSent: [request('bob', MY_TAG)] },
+      'Accepter',
+      'AcceptFriendRequest',
+      asFriend,
+      friendForm,
+    ],
+    [
+      '"Se déconnecter" turns it back to the form of another user',
+      asFriend,
+      'Se déconnecter',
+      'RemoveFriend',
+      { friends: ['chloe'] },
+      { ...otherForm, control: ['Se connecter'] },
+    ],
+    [
+      '"Se connecter" shows the request waiting',
+      {},
+      'Se connecter',
+      'SendFriendRequest',
+      { friendRequestsReceived: [request(MY_TAG, 'bob')] },
+      { ...otherForm, waiting: true },
+    ],
+  ])('%s, once the answer has come', async (_case, before, press, mutation, after, expected) => {
+    const users = { bob: otherRecord('bob', { birthDate: '2001-09-30', ...before }) };
+    const { named } = await openProfile(users, {
+      handlers: {
+        // The server changes the relation; the page learns it by reading the profile again.
+        [mutation]: () => {
+          users.bob = otherRecord('bob', { birthDate: '2001-09-30', ...after });
+          return { [mutation.charAt(0).toLowerCase() + mutation.slice(1)]: lists };
+        },
+      },
+    });
+    const log = captureConsole('log');
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: press })));
+    expect(named(mutation)).toHaveLength(1);
+    expect(form()).toEqual(expected);
+    expect(log.lines).toEqual([expect.stringMatching(new RegExp(`^${mutation} `))]);
   });
 });
 
@@ -180,19 +249,25 @@ describe('FriendDetailsScreen privacy and counts', () => {
 });
 
 describe('ageLine', () => {
-  it.each<[string | null, boolean, RegExp]>([
-    ['2001-09-30', true, /^\d+ ans - 30-09-2001$/],
-    ['2001-09-30T00:00:00.000Z', true, /^\d+ ans - 30-09-2001$/],
-    ['2001-09-30', false, /^\d+ ans$/],
-    [null, true, /^$/],
-    ['pas une date', true, /^$/],
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string | null, boolean, string]>([
+    ['2001-09-30', true, '25 ans - 30-09-2001'],
+    ['2001-09-30T00:00:00.000Z', true, '25 ans - 30-09-2001'],
+    ['2001-09-30', false, '25 ans'],
+    // The birthday of this year is still to come.
+    ['2001-12-20', false, '24 ans'],
+    [null, true, ''],
+    ['pas une date', true, ''],
   ])('%j for a friend %s', (birthDate, isMyFriend, expected) => {
-    expect(ageLine(birthDate, isMyFriend)).toMatch(expected);
+    jest.useFakeTimers({ now: new Date('2026-12-10T12:00:00.000Z') });
+    expect(ageLine(birthDate, isMyFriend)).toBe(expected);
   });
 });
 
 describe('FriendDetailsScreen networks handed to the browser', () => {
   it("opens the drawing's own networks while the load has not brought this user's", async () => {
+    const log = captureConsole('log');
     const { navigation } = await openProfile(
       { bob: otherRecord('bob', asFriend) },
       { handlers: { VisitRoom: () => new Error('hors ligne') } },
@@ -202,6 +277,7 @@ describe('FriendDetailsScreen networks handed to the browser', () => {
       viewType: 'Instagram',
       roomNet: otherRecord('bob').myRoom.networks,
     });
+    expect(new Set(log.lines)).toEqual(new Set(['Profile load failed: hors ligne']));
   });
 
   it('a new `friend` runs the reads for that user, and the late answer for the previous one is dropped', async () => {

@@ -1,9 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { ME } from '../app/documents/Me';
 import type { User } from '../app/records';
+import { hp } from '../components';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
+import { captureConsole } from '../testing/console';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient, type ScriptedReply, type SentOperation } from '../testing/scriptedClient';
 import { FriendsScreen, PAGE_SIZE, SEARCH_WAIT_MS } from './FriendsScreen';
@@ -11,13 +13,25 @@ import { contact, fakePhone, type FakePhone } from './testing/fakePhone';
 import { peoplePage, person, request, userRecord } from './testing/fixtures';
 import type { UserSummary } from './userList';
 
+// Every card the rows draw, by name: a row drawn again shows up twice.
+const mockCardsDrawn: string[] = [];
+jest.mock('../components/UserCard', () => {
+  const actual = jest.requireActual('../components/UserCard');
+  return {
+    ...actual,
+    UserCard: (props: { friendName: string }) => {
+      mockCardsDrawn.push(props.friendName);
+      return actual.UserCard(props);
+    },
+  };
+});
+
 const analytics = recordAnalyticsEachTest();
 let restorePhone: (() => void) | undefined;
-afterEach(async () => {
-  // Let the list finish drawing its rows in batches before the screen goes.
-  for (let batch = 0; batch < 10; batch += 1) {
-    await settle(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
+beforeEach(() => {
+  mockCardsDrawn.length = 0;
+});
+afterEach(() => {
   restorePhone?.();
   restorePhone = undefined;
   jest.restoreAllMocks();
@@ -35,6 +49,9 @@ const list = (field: string, users: UserSummary[]) => ({
   [field]: { __typename: 'UserList', users },
 });
 
+// The phone holds one contact whom no user matches: the import then ends without a word.
+const PHONE_CONTACTS = [contact('Mamie', null, '0600000000')];
+
 /**
  * The friends screen on a scripted server: `handlers` answer by operation name, the current
  * user is `me`, and the phone holds `phone`'s contacts.
@@ -50,14 +67,13 @@ async function openFriends({
   phone?: Partial<FakePhone>;
   params?: Record<string, unknown>;
 } = {}) {
-  restorePhone = fakePhone({ contacts: [], ...phone }).restore;
-  // The browser's answer for the contacts; the tests that want contacts give some.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  restorePhone = fakePhone({ contacts: PHONE_CONTACTS, ...phone }).restore;
   const { client, sent } = scriptedClient((operation) => {
     if (operation.operationName === 'Me') return { me };
     const handler = handlers[operation.operationName];
     if (handler) return handler(operation);
     if (operation.operationName === 'Myfriends') return list('myFriends', []);
+    if (operation.operationName === 'UserSearchByNumber') return list('userSearchByNumber', []);
     return new Error(`unexpected ${operation.operationName}`);
   });
   // The room has loaded the current user into the cache before this tab opens.
@@ -71,21 +87,14 @@ async function openFriends({
     targets: ['FriendDetails'],
     client,
   });
-  await drawn();
   const named = (name: string) => sent.filter((operation) => operation.operationName === name);
   return { ...rendered, client, sent, named };
 }
 
-/** Lets the list draw its rows, which it does in batches 50 ms apart. */
-const drawn = () => settle(() => new Promise((resolve) => setTimeout(resolve, 120)));
-async function endOfList() {
-  await settle(() => fireEvent(screen.getByTestId('friends-list'), 'endReached'));
-  await drawn();
-}
-async function pressTab(label: string) {
-  await settle(() => fireEvent.press(screen.getByRole('tab', { name: label })));
-  await drawn();
-}
+const listed = (): UserSummary[] => screen.getByTestId('friends-list').props.data;
+const endOfList = () => settle(() => fireEvent(screen.getByTestId('friends-list'), 'endReached'));
+const pressTab = (label: string) =>
+  settle(() => fireEvent.press(screen.getByRole('tab', { name: label })));
 const names = () => screen.queryAllByText(/ Durand$/).map((node) => node.props.children as string);
 
 describe('FriendsScreen paging', () => {
@@ -104,16 +113,55 @@ describe('FriendsScreen paging', () => {
     ]);
     await endOfList();
     expect(named('Myfriends').map((op) => op.variables.index)).toEqual([0, 50]);
-    expect(screen.getByTestId('friends-list').props.data).toHaveLength(53);
+    expect(listed()).toHaveLength(53);
     await endOfList();
     expect(named('Myfriends')).toHaveLength(2);
     // A tab press reloads the first page and replaces the list.
     pages[0] = peoplePage('b', 2);
     await pressTab('Mes potes');
-    expect(
-      screen.getByTestId('friends-list').props.data.map((item: UserSummary) => item.tag),
-    ).toEqual(['b0', 'b1']);
+    expect(listed().map((item) => item.tag)).toEqual(['b0', 'b1']);
     expect(analytics.events()).toEqual(['add_friends_tab_change']);
+  });
+
+  it('an appended page draws only its new rows, and not a user already listed', async () => {
+    const second = deferred();
+    const { named } = await openFriends({
+      handlers: {
+        Myfriends: ({ variables }) =>
+          variables.index === 0 ? list('myFriends', peoplePage('a', PAGE_SIZE)) : second.promise,
+      },
+    });
+    // Scrolled to the end of the first page, as a user reaches it: the next page is asked for.
+    const row = hp(8.62) + hp(1.23);
+    const view = { width: 750, height: 10 * row };
+    const content = { width: view.width, height: PAGE_SIZE * row + 240 };
+    const scroller = screen.getByTestId('friends-list');
+    await settle(() => {
+      fireEvent(scroller, 'layout', { nativeEvent: { layout: view } });
+      fireEvent(scroller, 'contentSizeChange', content.width, content.height);
+      fireEvent.scroll(scroller, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: content.height - view.height },
+          contentSize: content,
+          layoutMeasurement: view,
+        },
+      });
+    });
+    await screen.findByText('A49 Durand');
+    expect(named('Myfriends').map((op) => op.variables.index)).toEqual([0, 50]);
+    // The list changed in between: the first page's last user comes again.
+    await settle(() => second.resolve(list('myFriends', peoplePage('a', 3, 49))));
+    await screen.findByText('A51 Durand');
+    expect(
+      listed()
+        .map((item) => item.tag)
+        .slice(PAGE_SIZE - 1),
+    ).toEqual(['a49', 'a50', 'a51']);
+    // Each row was drawn once, the first page's included.
+    expect(mockCardsDrawn).toEqual(
+      expect.arrayContaining(['A49 Durand', 'A50 Durand', 'A51 Durand']),
+    );
+    expect(mockCardsDrawn.filter((name, at) => mockCardsDrawn.indexOf(name) !== at)).toEqual([]);
   });
 
   it('asks once while a page loads, and asks a failed page again at the next end of list', async () => {
@@ -128,14 +176,15 @@ describe('FriendsScreen paging', () => {
     await endOfList();
     expect(named('Myfriends').map((op) => op.variables.index)).toEqual([0, 50]);
     expect(screen.getByTestId('friends-list-loading')).toBeOnTheScreen();
+    const log = captureConsole('log');
     await settle(() => second.resolve(new Error('coupure')));
-    expect(console.log).toHaveBeenCalledWith('Friends page failed: coupure');
-    expect(screen.getByTestId('friends-list').props.data).toHaveLength(PAGE_SIZE);
+    expect(log.lines).toEqual(['Friends page failed: coupure']);
+    expect(listed()).toHaveLength(PAGE_SIZE);
     second = deferred();
     await endOfList();
     expect(named('Myfriends').map((op) => op.variables.index)).toEqual([0, 50, 50]);
     await settle(() => second.resolve(list('myFriends', peoplePage('a', 1, 50))));
-    expect(screen.getByTestId('friends-list').props.data).toHaveLength(51);
+    expect(listed()).toHaveLength(51);
   });
 
   it('drops the late answer of the previous tab, which decides neither list nor paging', async () => {
@@ -173,7 +222,9 @@ describe('FriendsScreen paging', () => {
     });
     await pressTab('Connexion');
     fail = true;
+    const log = captureConsole('log');
     await pressTab('Connexion');
+    expect(log.lines).toEqual(['Connexion page failed: coupure']);
     expect(names()).toEqual(['Demandeur Durand']);
     fail = false;
     await endOfList();
@@ -182,18 +233,16 @@ describe('FriendsScreen paging', () => {
   });
 
   it('loads nothing when the current user cannot be read', async () => {
-    restorePhone = fakePhone().restore;
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    restorePhone = fakePhone({ contacts: [] }).restore;
     // Without a cached user the background waits, quietly.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const output = captureConsole('log', 'warn');
     const { client, sent } = scriptedClient(({ operationName }) =>
       operationName === 'Me' ? new Error('hors ligne') : new Error('no'),
     );
     await renderScreens({ screens: { Friends: FriendsScreen }, client });
     await settle();
     expect(sent.map((op) => op.operationName)).toEqual(['Me']);
-    expect(console.log).toHaveBeenCalledWith('Me failed: hors ligne');
-    expect(warn).not.toHaveBeenCalled();
+    expect(output.lines.sort()).toEqual(['Me failed: hors ligne', 'No contacts on this phone']);
   });
 });
 
@@ -204,7 +253,9 @@ describe('FriendsScreen empty states and tabs', () => {
     ['Connexion', 'Aucune nouvelle demande', 'Ajouter des potes'],
     ['Contacts', "Il va te falloir plus d'amis!", "Autoriser l'accès aux contacts"],
   ])('an empty %s tab', async (tab, message, button) => {
+    const log = captureConsole('log');
     await openFriends({
+      phone: { contacts: [] },
       handlers: {
         Suggestion: () => list('suggestion', []),
         Connexion: () => list('connexion', []),
@@ -219,6 +270,7 @@ describe('FriendsScreen empty states and tabs', () => {
       await settle(() => fireEvent.press(screen.getByRole('button', { name: button })));
       expect(screen.getByRole('tab', { name: 'Contacts' })).toBeSelected();
     }
+    expect(log.lines).toEqual(['No contacts on this phone']);
   });
 
   it('any route parameter opens the contacts tab, which lists the matched contacts', async () => {
@@ -246,11 +298,20 @@ describe('FriendsScreen empty states and tabs', () => {
 
 describe('FriendsScreen search', () => {
   const field = () => screen.getByPlaceholderText(' Chercher un pote...');
-  const wait = (ms: number) => settle(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-  async function typeAll(text: string) {
+  /** Types each prefix of `text` in turn, on fake timers: the search's wait runs only when told. */
+  function typeAll(text: string) {
     for (let end = 1; end <= text.length; end += 1) {
-      await settle(() => fireEvent.changeText(field(), text.slice(0, end)));
+      fireEvent.changeText(field(), text.slice(0, end));
+    }
+  }
+  /** Runs `steps` on fake timers, ending with the search's wait run out. */
+  function onFakeTimers(steps: (elapse: (ms: number) => void) => void) {
+    jest.useFakeTimers();
+    try {
+      steps((ms) => act(() => jest.advanceTimersByTime(ms)));
+    } finally {
+      jest.useRealTimers();
     }
   }
 
@@ -273,12 +334,19 @@ describe('FriendsScreen search', () => {
     await pressTab('Suggestions');
     await settle(() => fireEvent(field(), 'focus'));
     expect(screen.queryByRole('tab', { name: 'Mes potes' })).toBeNull();
-    await typeAll('chlo');
-    expect(names()).toEqual(['Chloé Durand']);
-    expect(named('UserSearch')).toHaveLength(0);
-    await wait(SEARCH_WAIT_MS + 50);
+    onFakeTimers((elapse) => {
+      typeAll('chl');
+      elapse(SEARCH_WAIT_MS - 1);
+      fireEvent.changeText(field(), 'chlo');
+      expect(names()).toEqual(['Chloé Durand']);
+      elapse(SEARCH_WAIT_MS - 1);
+      expect(named('UserSearch')).toHaveLength(0);
+      elapse(1);
+    });
     expect(named('UserSearch').map((op) => op.variables)).toEqual([{ searchText: 'chlo' }]);
-    expect(names()).toEqual(['Chloé Durand', 'Charles Durand', 'Chlotilde Durand']);
+    await waitFor(() =>
+      expect(names()).toEqual(['Chloé Durand', 'Charles Durand', 'Chlotilde Durand']),
+    );
     expect(analytics.events()).toEqual(['add_friends_tab_change', 'click_user_search']);
 
     // Emptying the field keeps the results and the hidden tab row; "Annuler" lands on Connexion.
@@ -298,16 +366,20 @@ describe('FriendsScreen search', () => {
         Connexion: () => list('connexion', []),
       },
     });
-    await typeAll('ab');
-    await wait(SEARCH_WAIT_MS + 50);
-    await settle(() => fireEvent.changeText(field(), 'abc'));
-    await wait(SEARCH_WAIT_MS + 50);
+    onFakeTimers((elapse) => {
+      typeAll('ab');
+      elapse(SEARCH_WAIT_MS);
+      fireEvent.changeText(field(), 'abc');
+      elapse(SEARCH_WAIT_MS);
+    });
     await settle(() => answers.abc!.resolve(list('userSearch', [person('abc')])));
     await settle(() => answers.ab!.resolve(list('userSearch', [person('ab')])));
     expect(names()).toEqual(['Abc Durand']);
-    await settle(() => fireEvent.changeText(field(), 'x'));
-    await settle(() => fireEvent.changeText(field(), ''));
-    await wait(SEARCH_WAIT_MS + 50);
+    onFakeTimers((elapse) => {
+      fireEvent.changeText(field(), 'x');
+      fireEvent.changeText(field(), '');
+      elapse(SEARCH_WAIT_MS);
+    });
     expect(named('UserSearch').map((op) => op.variables.searchText)).toEqual(['ab', 'abc']);
 
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Annuler' })));
@@ -339,11 +411,12 @@ describe('FriendsScreen request actions', () => {
     await pressTab('Connexion');
     analytics.clear();
     opened.sent.length = 0;
-    return opened;
+    // The actions write the answers to the console.
+    return { ...opened, log: captureConsole('log') };
   }
 
   it('accept: the request, then the visitors list, then the row follows the new lists and the event is logged', async () => {
-    const { sent } = await openConnexion({
+    const { sent, log } = await openConnexion({
       AcceptFriendRequest: () => ({
         acceptFriendRequest: lists({
           friends: ['demandeur'],
@@ -360,7 +433,7 @@ describe('FriendsScreen request actions', () => {
     });
     const row = screen.getByText('Demandeur Durand');
     expect(within(screen.getByTestId('friends-list')).getAllByTestId('choice-one')).toHaveLength(1);
-    await settle(() => fireEvent.press(screen.getByTestId('choice-one')));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Accepter' })));
     expect(sent.map((op) => [op.operationName, op.variables])).toEqual([
       ['AcceptFriendRequest', { targetTag: 'demandeur' }],
       ['REMOVE_FROM_HISTORY', { tagToRemove: 'demandeur' }],
@@ -369,10 +442,14 @@ describe('FriendsScreen request actions', () => {
     expect(screen.queryByTestId('choice-one')).toBeNull();
     expect(screen.getByRole('button', { name: 'Voir' })).toBeOnTheScreen();
     expect(analytics.events()).toEqual(['click_accept_request']);
+    expect(log.lines).toEqual([
+      expect.stringMatching(/^AcceptFriendRequest \{"acceptFriendRequest":/),
+      expect.stringMatching(/^REMOVE_FROM_HISTORY \{"removeFromHistory":/),
+    ]);
   });
 
   it('accept whose visitors removal fails still reads the current user, without the event', async () => {
-    await openConnexion({
+    const { log } = await openConnexion({
       AcceptFriendRequest: () => ({
         acceptFriendRequest: lists({
           friends: ['demandeur'],
@@ -381,15 +458,19 @@ describe('FriendsScreen request actions', () => {
       }),
       REMOVE_FROM_HISTORY: () => new Error('coupure'),
     });
-    await settle(() => fireEvent.press(screen.getByTestId('choice-one')));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Accepter' })));
     expect(screen.getByRole('button', { name: 'Voir' })).toBeOnTheScreen();
     expect(analytics.events()).toEqual([]);
+    expect(log.lines).toEqual([
+      expect.stringMatching(/^AcceptFriendRequest /),
+      'REMOVE_FROM_HISTORY failed: coupure',
+    ]);
   });
 
   it.each<[string, () => void, string, object, string]>([
     [
       'decline',
-      () => fireEvent.press(screen.getByTestId('choice-two')),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Refuser' })),
       'DeclineFriendRequest',
       { targetTag: 'demandeur' },
       'click_decline_request',
@@ -404,7 +485,7 @@ describe('FriendsScreen request actions', () => {
   ])(
     '%s logs before sending, sends again on a second press, and a failure changes nothing',
     async (_case, press, operation, variables, event) => {
-      const { sent } = await openConnexion({ [operation]: () => new Error('refusé') });
+      const { sent, log } = await openConnexion({ [operation]: () => new Error('refusé') });
       await settle(press);
       await settle(press);
       expect(sent.map((op) => [op.operationName, op.variables])).toEqual([
@@ -413,6 +494,7 @@ describe('FriendsScreen request actions', () => {
       ]);
       expect(analytics.events()).toEqual([event, event]);
       expect(names()).toEqual(['Demandeur Durand', 'Demandé Durand']);
+      expect(log.lines).toEqual([`${operation} failed: refusé`, `${operation} failed: refusé`]);
     },
   );
 
@@ -426,10 +508,12 @@ describe('FriendsScreen request actions', () => {
       },
     });
     await pressTab('Suggestions');
+    const log = captureConsole('log');
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Se connecter' })));
     expect(
       sent.filter((op) => op.operationName === 'SendFriendRequest').map((op) => op.variables),
     ).toEqual([{ tag: 'carla' }]);
+    expect(log.lines).toEqual([expect.stringMatching(/^SendFriendRequest \{"sendFriendRequest":/)]);
     expect(screen.getByRole('button', { name: 'Annuler' })).toBeOnTheScreen();
     await settle(() => fireEvent.press(screen.getByText('Carla Durand')));
     expect(currentRoute()).toBe('FriendDetails');

@@ -17,12 +17,13 @@ import type { RouteScreenProps } from '../app/navigation/routes';
 import { Colors, RoomBackground } from '../components';
 import { logEvent } from '../platform/analytics';
 import { openAppSettings } from '../platform/linking';
+import { CARD_ROWS_ON_A_SCREEN, useCardRowLayout } from './cardRows';
 import { importContacts } from './contactsImport';
 import { CONNEXION } from './documents/Connexion';
 import { MYFRIENDS } from './documents/Myfriends';
 import { SUGGESTION } from './documents/Suggestion';
 import { USER_SEARCH } from './documents/UserSearch';
-import { FriendRow, type RowMe } from './friendRows';
+import { classifyRow, FriendRow, type RowMe } from './friendRows';
 import { EmptyState, SearchField, TabRow, type SelectedTab, type TabValue } from './friendsTabs';
 import { mergeUsers, type PersonItem, type UserList } from './userList';
 
@@ -36,6 +37,26 @@ const EMPTY_ME: RowMe = { tag: '' };
 const END_THRESHOLD = Platform.OS === 'web' ? 0.01 : 0;
 
 type PagedTab = 'Friends' | 'Suggestions' | 'Connexion';
+
+/**
+ * A page after the first, added to the list: a user already listed stays where it is. Pages
+ * are counted by position, so a list that changed on the server between two pages would
+ * otherwise show a user twice.
+ */
+export function appendPage(listed: PersonItem[], page: PersonItem[]): PersonItem[] {
+  const tags = new Set(listed.map((item) => item.tag));
+  return [...listed, ...page.filter((item) => !tags.has(item.tag))];
+}
+
+/** The list's keys: a tag, and for a tag listed again (two contacts, one number) its repeat. */
+function listKeys(items: PersonItem[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const repeats = seen.get(item.tag) ?? 0;
+    seen.set(item.tag, repeats + 1);
+    return repeats === 0 ? item.tag : `${item.tag}#${repeats}`;
+  });
+}
 
 async function fetchPage(client: ApolloClient, tab: PagedTab, index: number) {
   const page = { index, limit: PAGE_SIZE };
@@ -141,7 +162,7 @@ export function FriendsScreen({ navigation, route }: RouteScreenProps<'Friends'>
         state.isLastPage = true;
       } else {
         const setList = tab === 'Friends' ? setFriendsData : setSuggestionsData;
-        setList((previous: PersonItem[]) => (index === 0 ? users : [...previous, ...users]));
+        setList((previous: PersonItem[]) => (index === 0 ? users : appendPage(previous, users)));
         state.isLastPage = users.length !== PAGE_SIZE;
         state.nextIndex = index + PAGE_SIZE;
       }
@@ -270,7 +291,7 @@ export function FriendsScreen({ navigation, route }: RouteScreenProps<'Friends'>
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shown = useMemo((): PersonItem[] => {
+  const listed = useMemo((): PersonItem[] => {
     switch (selectedTab) {
       case 'Friends':
         return friendsData;
@@ -293,6 +314,20 @@ export function FriendsScreen({ navigation, route }: RouteScreenProps<'Friends'>
     contactsData,
     searchResultsData,
   ]);
+  // Items without a row are left out, so that every item of the list is one card high.
+  const shown = useMemo(
+    () => listed.filter((item) => classifyRow(item, me) !== null),
+    [listed, me],
+  );
+  const keys = useMemo(() => listKeys(shown), [shown]);
+  const keyOf = useCallback((_: PersonItem, index: number) => keys[index] ?? String(index), [keys]);
+  const renderRow = useCallback(
+    ({ item }: { item: PersonItem }) => (
+      <FriendRow item={item} me={me} client={client} navigation={navigation} getMe={getMe} />
+    ),
+    [me, client, navigation, getMe],
+  );
+  const getItemLayout = useCardRowLayout();
 
   return (
     <View style={styles.screen}>
@@ -306,7 +341,7 @@ export function FriendsScreen({ navigation, route }: RouteScreenProps<'Friends'>
       />
       <RoomBackground>
         {selectedTab === 'Search' ? null : <TabRow selected={selectedTab} onPress={updateTab} />}
-        {shown.length === 0 ? (
+        {listed.length === 0 ? (
           <EmptyState
             tab={selectedTab}
             onAddFriends={() => updateTab('Contacts')}
@@ -317,16 +352,12 @@ export function FriendsScreen({ navigation, route }: RouteScreenProps<'Friends'>
             testID="friends-list"
             style={styles.list}
             data={shown}
-            keyExtractor={(item) => item.tag}
-            renderItem={({ item }) => (
-              <FriendRow
-                item={item}
-                me={me}
-                client={client}
-                navigation={navigation}
-                getMe={getMe}
-              />
-            )}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            getItemLayout={getItemLayout}
+            initialNumToRender={CARD_ROWS_ON_A_SCREEN}
+            // Rows drawn in with the scroll come a few at a time, so each batch fits in a frame.
+            maxToRenderPerBatch={5}
             onEndReached={handleLoadMore}
             onEndReachedThreshold={END_THRESHOLD}
             refreshControl={<RefreshControl refreshing={loading} onRefresh={handleLoadMore} />}

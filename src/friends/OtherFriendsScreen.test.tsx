@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ME } from '../app/documents/Me';
+import { captureConsole } from '../testing/console';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient } from '../testing/scriptedClient';
 import { OtherFriendsScreen } from './OtherFriendsScreen';
@@ -17,7 +18,8 @@ function Start() {
 async function openList(
   params = { tag: 'moi', friends: ['chloe', 'perdu', 'moi'], firstName: 'Bob' },
 ) {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The entry whose read fails writes its error to the console.
+  const log = captureConsole('log');
   const users = {
     chloe: otherRecord('chloe'),
     moi: otherRecord('moi', { firstName: 'Léa', lastName: 'Martin' }),
@@ -47,11 +49,11 @@ describe('OtherFriendsScreen', () => {
       .queryAllByText(/Durand|Martin|Une erreur interne est survenue/)
       .map((node) => node.props.children);
     expect(texts).toEqual(['Chloe Durand', 'Une erreur interne est survenue', 'Léa Martin']);
-    expect(log).toHaveBeenCalledWith('Error! Utilisateur introuvable');
+    expect(log.lines).toEqual(['Error! Utilisateur introuvable']);
   });
 
   it('"Voir" opens the profile of another person, the room for the current user; the card body is inert', async () => {
-    const { currentRoute, navigation } = await openList();
+    const { currentRoute, navigation, log } = await openList();
     await settle(() => fireEvent.press(screen.getByText('Chloe Durand')));
     expect(currentRoute()).toBe('OtherFriends');
     await settle(() => fireEvent.press(screen.getAllByRole('button', { name: 'Voir' })[0]!));
@@ -60,5 +62,6 @@ describe('OtherFriendsScreen', () => {
     await settle(() => navigation.goBack());
     await settle(() => fireEvent.press(screen.getAllByRole('button', { name: 'Voir' })[1]!));
     expect(currentRoute()).toBe('Homepage');
+    expect(log.lines).toEqual(['Error! Utilisateur introuvable']);
   });
 });

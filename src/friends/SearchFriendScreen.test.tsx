@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ME } from '../app/documents/Me';
+import { captureConsole } from '../testing/console';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient, type ScriptedReply } from '../testing/scriptedClient';
 import { SearchFriendScreen } from './SearchFriendScreen';
@@ -13,7 +14,8 @@ const field = () => screen.getByPlaceholderText('Chercher un pote sur Ombrel...'
 const found = (users: UserSummary[]) => ({ userSearch: { __typename: 'UserList', users } });
 
 async function openSearch(answer: (text: string) => ScriptedReply | Promise<ScriptedReply>) {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Each answer's tags go to the console.
+  const log = captureConsole('log');
   const { client, sent } = scriptedClient(({ operationName, variables }) => {
     if (operationName === 'UserSearch') return answer(variables.searchText as string);
     if (operationName === 'SendFriendRequest') {
@@ -41,12 +43,12 @@ async function openSearch(answer: (text: string) => ScriptedReply | Promise<Scri
     client,
   });
   const named = (name: string) => sent.filter((op) => op.operationName === name);
-  return { ...rendered, named };
+  return { ...rendered, named, log };
 }
 
 describe('SearchFriendScreen', () => {
   it('asks at every keystroke as typed, and an empty field empties the list at once', async () => {
-    const { named } = await openSearch((text) =>
+    const { named, log } = await openSearch((text) =>
       found([person(`${text.trim() || 'x'}1`, { name: `Nom ${text}` })]),
     );
     await settle(() => fireEvent.changeText(field(), 'a'));
@@ -56,12 +58,13 @@ describe('SearchFriendScreen', () => {
     await settle(() => fireEvent.changeText(field(), ''));
     expect(screen.queryByText(/^Nom/)).toBeNull();
     expect(named('UserSearch')).toHaveLength(2);
+    expect(log.lines).toEqual(['UserSearch ["a1"]', 'UserSearch ["a1"]']);
   });
 
   it('shows only the answer for the text now in the field', async () => {
     let releaseFirst!: () => void;
     const first = new Promise<void>((resolve) => (releaseFirst = resolve));
-    await openSearch(async (text) => {
+    const { log } = await openSearch(async (text) => {
       if (text === 'b') await first;
       return found([person(`${text}1`, { name: `Résultat ${text}` })]);
     });
@@ -72,10 +75,11 @@ describe('SearchFriendScreen', () => {
     expect(screen.getByText('Résultat bo')).toBeOnTheScreen();
     await settle(() => fireEvent.changeText(field(), ''));
     expect(screen.queryByText('Résultat bo')).toBeNull();
+    expect(log.lines).toEqual(['UserSearch ["bo1"]']);
   });
 
   it('draws each card from the cached relations; "Se connecter" turns to "En attente" by itself', async () => {
-    const { named, currentRoute, navigation } = await openSearch(() =>
+    const { named, currentRoute, navigation, log } = await openSearch(() =>
       found([
         person('ami', { name: 'Ami' }),
         person('demandeur', { name: 'Demandeur' }),
@@ -92,5 +96,6 @@ describe('SearchFriendScreen', () => {
     await settle(() => fireEvent.press(screen.getByText('Ami')));
     expect(currentRoute()).toBe('FriendDetails');
     expect(navigation.getCurrentRoute()?.params).toEqual({ friend: 'ami', myTag: 'moi' });
+    expect(log.lines).toEqual(['UserSearch ["ami","demandeur","carla"]']);
   });
 });

@@ -1,9 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
+import { captureConsole } from '../testing/console';
 import { scriptedClient } from '../testing/scriptedClient';
 import { buildEntries, CONTACTS_RATIONALE, importContacts, matchContacts } from './contactsImport';
-import { inviteBySms, INVITATION_TEXT, smsInviteAddress } from './smsInvite';
+import { inviteBySms, smsInviteAddress } from './smsInvite';
 import { contact, fakePhone } from './testing/fakePhone';
 import { person } from './testing/fixtures';
 
@@ -161,28 +163,28 @@ describe('importContacts', () => {
 });
 
 describe('SMS invitation', () => {
+  // A link whose "?", "&" and "#" would end or split the address if left as they are.
   const LINK = 'https://www.ombrel.fr/invite?from=app&x=1#top';
-  const body = encodeURIComponent(INVITATION_TEXT + LINK);
+  const BODY =
+    "Tu%20connais%20l'application%20OMBREL%20%3F%20Tous%20tes%20r%C3%A9seaux%20en%201%20swipe." +
+    '%20Viens%20voir%20les%20miens%20%3A%20' +
+    'https%3A%2F%2Fwww.ombrel.fr%2Finvite%3Ffrom%3Dapp%26x%3D1%23top';
 
   it.each([
-    ['android', `sms:+33612345678?body=${body}`],
-    ['ios', `sms:+33612345678&body=${body}`],
+    ['android', `sms:+33612345678?body=${BODY}`],
+    ['ios', `sms:+33612345678&body=${BODY}`],
   ])('on %s the body is encoded after its separator', (platform, expected) => {
-    const address = smsInviteAddress('+33612345678', platform, LINK);
-    expect(address).toBe(expected);
-    expect(address).not.toMatch(/[ é#]/);
-    expect(decodeURIComponent(address.split('body=')[1]!)).toBe(INVITATION_TEXT + LINK);
+    expect(smsInviteAddress('+33612345678', platform, LINK)).toBe(expected);
   });
 
   it('logs the event and opens the address; a refusal of the system is ignored', async () => {
     const openURL = jest
       .spyOn(Linking, 'openURL')
       .mockRejectedValueOnce(new Error('sms:+33612345678 not handled'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureConsole('log');
     inviteBySms('+33612345678');
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(analytics.events()).toEqual(['click_sms_invite']);
-    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^sms:\+33612345678&body=/));
-    expect(log.mock.calls).toEqual([['openSmsAddress failed']]);
+    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^sms:\+33612345678&body=Tu%20/));
+    await waitFor(() => expect(log.lines).toEqual(['openSmsAddress failed']));
   });
 });

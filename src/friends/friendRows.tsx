@@ -1,6 +1,7 @@
 // One row of the friends screen's lists: how the person stands to the current user decides
 // its button, and the four request actions.
 import type { ApolloClient } from '@apollo/client';
+import { memo } from 'react';
 
 import { REMOVE_FROM_HISTORY } from '../app/documents/RemoveFromHistory';
 import type { Tag } from '../app/records';
@@ -159,7 +160,14 @@ export const requestActions = {
   },
 };
 
-export function FriendRow({ item, me, client, navigation, getMe }: FriendRowProps) {
+/** Drawn again only when its item or the current user changes (not when a page is added). */
+export const FriendRow = memo(function FriendRow({
+  item,
+  me,
+  client,
+  navigation,
+  getMe,
+}: FriendRowProps) {
   const row = classifyRow(item, me);
   if (!row) return null;
   const { tag } = item;
@@ -192,6 +200,8 @@ export function FriendRow({ item, me, client, navigation, getMe }: FriendRowProp
           {...common}
           ChoiceOne={AcceptIcon}
           ChoiceTwo={DeclineIcon}
+          choiceOneLabel="Accepter"
+          choiceTwoLabel="Refuser"
           choiceOneCallback={() => void requestActions.accept(client, tag, getMe)}
           choiceTwoCallback={() => void requestActions.decline(client, tag, getMe)}
         />
@@ -223,4 +233,4 @@ export function FriendRow({ item, me, client, navigation, getMe }: FriendRowProp
         </UserCard>
       );
   }
-}
+});
