@@ -166,8 +166,9 @@ export function ProfileContent({ client, navigation }: ProfileContentProps) {
         </HeaderBar>
         <View style={[styles.identity, { width: wp(90) }]}>
           <Avatar userImage={me.avatar} scale={1.5} />
-          <View>
-            <Text style={[styles.name, { fontSize: hp(3) }]}>
+          {/* The column takes what the avatar and the pencil leave: a long name wraps. */}
+          <View style={[styles.who, { marginHorizontal: wp(3) }]}>
+            <Text numberOfLines={2} style={[styles.name, { fontSize: hp(3), lineHeight: hp(3.6) }]}>
               {`${me.firstName ?? ''} ${me.lastName ?? ''}`}
             </Text>
             <Text style={[styles.tag, { fontSize: hp(2) }]}>{`#${me.tag}`}</Text>
@@ -184,7 +185,7 @@ export function ProfileContent({ client, navigation }: ProfileContentProps) {
             accessibilityLabel="Modifier mon profil"
             hitSlop={30}
             onPress={() => navigation.navigate('EditMe')}
-            style={{ width: wp(8), height: hp(4) }}
+            style={[styles.pencil, { width: wp(8), height: hp(4) }]}
           >
             <EditIcon width={wp(8)} height={hp(4)} />
           </Pressable>
@@ -205,6 +206,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  who: { flex: 1 },
+  pencil: { flexShrink: 0 },
   name: { fontFamily: Fonts.baloo, color: Colors.black },
   tag: { fontFamily: Fonts.roboto, color: Colors.black },
   share: {

@@ -19,7 +19,7 @@ const FIELD_KEYS = ['firstNameError'] as const;
 
 function NamesForm({ navigation }: RouteScreenProps<'EditNames'>) {
   const [firstName, setFirstName] = useState('');
-  const form = useEditForm(FIELD_KEYS, () => navigation.goBack());
+  const form = useEditForm(FIELD_KEYS, navigation);
   const check = (text: string) =>
     form.updateError(text.length < 2 ? 'Trop court' : '', 'firstNameError');
   const handleValidateButton = async (send: SendMutation) => {
