@@ -12,7 +12,6 @@ const server = withTestServer();
 const analytics = recordAnalyticsEachTest();
 const kit = editScreenKit(server);
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(async () => {
   await kit.cleanup();
   jest.restoreAllMocks();

@@ -11,7 +11,6 @@ let bodies: Record<string, unknown>[] = [];
 
 beforeEach(() => {
   bodies = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
   await kit.cleanup();

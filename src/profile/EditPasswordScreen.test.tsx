@@ -9,7 +9,6 @@ import { demoLogin, loginToken } from './testing/profileTestKit';
 const server = withTestServer();
 const kit = editScreenKit(server);
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(async () => {
   await kit.cleanup();
   jest.restoreAllMocks();

@@ -10,7 +10,6 @@ import { operationsSent } from './testing/profileTestKit';
 const server = withTestServer();
 const kit = editScreenKit(server);
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(async () => {
   await kit.cleanup();
   jest.restoreAllMocks();

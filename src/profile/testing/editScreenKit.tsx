@@ -27,8 +27,6 @@ export function editScreenKit(server: TestServer) {
   }
 
   async function cleanup() {
-    // The stack's card animations end on timers of their own.
-    if (handle) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
     await handle?.dispose();
     handle = undefined;
   }
