@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withTestServer } from '../../dev-server/testing';
 import type { ApiClientHandle } from '../app/ApiClient';
 import { GET_ME_INFOS } from '../app/documents/getMeInfos';
+import { ME } from '../app/documents/Me';
 import type { RouteName } from '../app/navigation/routes';
 import { registerPickedFile } from '../app/uploadFiles';
 import { POPUP_ANIMATION_MS } from '../components/popupPresenter';
@@ -17,9 +18,8 @@ import { captureConsole } from '../testing/console';
 import { renderApp } from '../testing/renderApp';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient } from '../testing/scriptedClient';
-import { meRecord } from '../testing/signedIn';
-import { ME } from '../app/documents/Me';
 import { AVATAR_PICKER_OPTIONS, bioPreview, EditMeScreen } from './EditMeScreen';
+import { cachedDemoUser } from './testing/editScreenKit';
 import { apiRequest, nodeNet, signedInApp } from './testing/profileTestKit';
 
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
@@ -40,21 +40,13 @@ const ROWS: [string, RouteName][] = [
   ['Mot de passe', 'EditPassword'],
 ];
 
-const user = meRecord({
-  firstName: 'Alice',
-  lastName: 'Martin',
-  bio: 'Fan de musique et de voyages.',
-  birthDate: '1998-04-12',
-  phoneNumber: '+33612345678',
-});
-
 /**
  * The menu on its own stack over a client that holds the current user and records what it
  * sends: whatever it would send is answered with nothing.
  */
 async function openCached() {
   const scripted = scriptedClient(() => ({}));
-  scripted.client.writeQuery({ query: ME, data: { me: user } });
+  scripted.client.writeQuery({ query: ME, data: { me: cachedDemoUser } });
   const rendered = await renderScreens({
     screens: { EditMe: EditMeScreen },
     targets: ROWS.map(([, route]) => route),
