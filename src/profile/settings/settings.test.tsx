@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../dev-server/testing';
 import { GET_ME_INFOS } from '../../app/documents/getMeInfos';
 import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
+import { captureConsole } from '../../testing/console';
 import { settle } from '../../testing/renderScreen';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { PrivacyScreen } from '../PrivacyScreen';
@@ -12,19 +13,33 @@ import { apiRequest, operationsSent } from '../testing/profileTestKit';
 const server = withTestServer();
 const analytics = recordAnalyticsEachTest();
 const kit = editScreenKit(server);
-let logs: string[] = [];
 
+// The switches slide on animation frames and the clock: both fake, so that a slide moves only
+// inside the test's own steps, while the requests to the local server run as they would.
 beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '));
+  jest.useFakeTimers({
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
   });
 });
 afterEach(async () => {
+  jest.useRealTimers();
   await kit.cleanup();
-  jest.restoreAllMocks();
 });
+
+const SLIDE_MS = 300;
 
 const LABELS = {
   canBeSuggested: 'Je souhaite apparaître dans les recommandations de mes potes.',
@@ -40,7 +55,10 @@ async function reopen(navigation: { goBack(): void; navigate(name: 'Privacy'): v
 }
 
 /** Lets the switches' 300 ms slides end. */
-const slidesEnded = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
+const slidesEnded = () =>
+  act(() => {
+    jest.advanceTimersByTime(SLIDE_MS);
+  });
 
 const toggle = (label: string) => screen.getByRole('switch', { name: label });
 const isOn = (label: string) => toggle(label).props.accessibilityState?.checked as boolean;
@@ -59,6 +77,8 @@ function holdOperation(operation: string) {
   return { pending, beforeSend };
 }
 
+const FAILED = 'Error while changing a setting: offline';
+
 describe('privacy', () => {
   it('opens on the cached values, a missing one off, without asking the server', async () => {
     const { client, navigation } = await kit.open('Privacy', PrivacyScreen);
@@ -76,8 +96,10 @@ describe('privacy', () => {
   });
 
   it('sends each flip with its event, and the next opening shows it from the cache', async () => {
+    const logs = captureConsole('log');
     const { navigation } = await kit.open('Privacy', PrivacyScreen);
     await settle(() => fireEvent.press(toggle(LABELS.stalkNet)));
+    await waitFor(() => expect(logs.lines).toEqual([expect.stringContaining('stalkNet: true')]));
     await slidesEnded();
     expect(isOn(LABELS.stalkNet)).toBe(true);
     expect(analytics.calls).toContainEqual(
@@ -92,6 +114,7 @@ describe('privacy', () => {
   });
 
   it('sends a quick double toggle twice, in order, and ends off', async () => {
+    const logs = captureConsole('log');
     const held = holdOperation('SetNetConfi');
     await kit.open('Privacy', PrivacyScreen, { beforeSend: held.beforeSend });
     await act(async () => {
@@ -103,6 +126,7 @@ describe('privacy', () => {
     expect(isOn(LABELS.stalkNet)).toBe(false);
     expect(held.pending).toHaveLength(2);
     await settle(() => held.pending.forEach((request) => request.release()));
+    await waitFor(() => expect(logs.lines).toHaveLength(2));
     await slidesEnded();
 
     const toggles = analytics.calls.flatMap((call) =>
@@ -113,17 +137,19 @@ describe('privacy', () => {
   });
 
   it('puts a switch back when its change fails', async () => {
+    const logs = captureConsole('log');
     const held = holdOperation('SetBioConfi');
     await kit.open('Privacy', PrivacyScreen, { beforeSend: held.beforeSend });
     await settle(() => fireEvent.press(toggle(LABELS.stalkBio)));
     expect(isOn(LABELS.stalkBio)).toBe(true);
     await settle(() => held.pending[0]!.fail());
+    await waitFor(() => expect(logs.lines).toEqual([FAILED]));
     await slidesEnded();
     expect(isOn(LABELS.stalkBio)).toBe(false);
-    expect(logs.some((line) => line.startsWith('Error while changing a setting: '))).toBe(true);
   });
 
   it('leaves a switch as it is when an earlier change fails while a later one is pending', async () => {
+    const logs = captureConsole('log');
     const held = holdOperation('SetBioConfi');
     await kit.open('Privacy', PrivacyScreen, { beforeSend: held.beforeSend });
     for (let press = 0; press < 3; press += 1) {
@@ -133,18 +159,91 @@ describe('privacy', () => {
     }
     expect(isOn(LABELS.stalkBio)).toBe(true);
     await settle(() => held.pending[0]!.fail());
+    await waitFor(() => expect(logs.lines).toEqual([FAILED]));
     expect(isOn(LABELS.stalkBio)).toBe(true);
     await settle(() => {
       held.pending[1]!.release();
       held.pending[2]!.release();
     });
+    await waitFor(() => expect(logs.lines).toHaveLength(3));
     await slidesEnded();
     expect(isOn(LABELS.stalkBio)).toBe(true);
   });
+
+  // Presses alternate from off (on, off, on, ...); their requests are then let through or failed
+  // one by one, in the order given, each answer landing before the next is let go.
+  it.each<[string, number, [number, 'answered' | 'failed'][], boolean]>([
+    [
+      'on held back, off failing, then on answered',
+      2,
+      [
+        [1, 'failed'],
+        [0, 'answered'],
+      ],
+      true,
+    ],
+    [
+      'on and off answered in the reverse order',
+      2,
+      [
+        [1, 'answered'],
+        [0, 'answered'],
+      ],
+      true,
+    ],
+    [
+      'on answered, then off failing',
+      2,
+      [
+        [0, 'answered'],
+        [1, 'failed'],
+      ],
+      true,
+    ],
+    [
+      'on, off, on, the last one failing',
+      3,
+      [
+        [0, 'answered'],
+        [1, 'answered'],
+        [2, 'failed'],
+      ],
+      false,
+    ],
+  ])(
+    'shows what the server holds once every answer is in: %s',
+    async (_, presses, outcomes, held) => {
+      const logs = captureConsole('log');
+      const hold = holdOperation('SetBioConfi');
+      const { token } = await kit.open('Privacy', PrivacyScreen, { beforeSend: hold.beforeSend });
+      for (let press = 0; press < presses; press += 1) {
+        await act(async () => {
+          fireEvent.press(toggle(LABELS.stalkBio));
+        });
+      }
+      expect(hold.pending).toHaveLength(presses);
+      for (const [step, [index, outcome]] of outcomes.entries()) {
+        const request = hold.pending[index]!;
+        await settle(() => (outcome === 'answered' ? request.release() : request.fail()));
+        await waitFor(() => expect(logs.lines).toHaveLength(step + 1));
+      }
+      await slidesEnded();
+
+      const { me } = await apiRequest<{ me: { stalkBio: boolean } }>(
+        server,
+        'query { me { stalkBio } }',
+        {},
+        token,
+      );
+      expect(me.stalkBio).toBe(held);
+      expect(isOn(LABELS.stalkBio)).toBe(held);
+    },
+  );
 });
 
 describe('notifications', () => {
   it('shows the contact switch and sends its flip', async () => {
+    const logs = captureConsole('log');
     const { token } = await kit.open('Notifications', NotificationsScreen);
     expect(
       screen.getByText(/tu restes informé dès qu’un pote accepte ta connexion\.$/),
@@ -152,6 +251,9 @@ describe('notifications', () => {
     expect(isOn('Contacts')).toBe(true);
 
     await settle(() => fireEvent.press(toggle('Contacts')));
+    await waitFor(() =>
+      expect(logs.lines).toEqual([expect.stringContaining('contactNotif: false')]),
+    );
     await slidesEnded();
 
     expect(isOn('Contacts')).toBe(false);
