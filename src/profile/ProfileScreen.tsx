@@ -130,36 +130,43 @@ export function ProfileContent({ client, navigation }: ProfileContentProps) {
       <View pointerEvents="none" style={[styles.decoration, { top: -hp(35) }]}>
         <ProfileDecoration width={wp(100)} height={hp(100)} />
       </View>
-      <ScrollView contentContainerStyle={styles.menu}>
-        <View style={{ height: hp(30) }} />
-        {MENU.map((section) => (
-          <View key={section.title}>
-            <SectionLabel>{section.title}</SectionLabel>
-            {section.items.map((item, index) => (
-              <MenuRowButton
-                key={item.label}
-                Icon={item.Icon}
-                LastIcon={ChevronIcon}
-                isFirstButton={index === 0}
-                handleButtonPress={() => open(item.target)}
-              >
-                {item.label}
-              </MenuRowButton>
-            ))}
+      {/* Rows that scroll up under the header block end at its lower edge: what shows through
+          the block's open parts could not be pressed there. */}
+      <View style={[styles.menuWindow, { top: hp(25) }]}>
+        <ScrollView
+          style={[styles.menuScroll, { top: -hp(25) }]}
+          contentContainerStyle={styles.menu}
+        >
+          <View style={{ height: hp(30) }} />
+          {MENU.map((section) => (
+            <View key={section.title}>
+              <SectionLabel>{section.title}</SectionLabel>
+              {section.items.map((item, index) => (
+                <MenuRowButton
+                  key={item.label}
+                  Icon={item.Icon}
+                  LastIcon={ChevronIcon}
+                  isFirstButton={index === 0}
+                  handleButtonPress={() => open(item.target)}
+                >
+                  {item.label}
+                </MenuRowButton>
+              ))}
+            </View>
+          ))}
+          <View style={styles.centred}>
+            <ActionButton
+              marginVertical
+              accessibilityHint="Se déconnecter de son compte Ombrel"
+              accessibilityLabel="Aller à la page de connexion"
+              onPress={() => void logout()}
+            >
+              <ActionButtonText>{ProfileTexts.logout}</ActionButtonText>
+            </ActionButton>
           </View>
-        ))}
-        <View style={styles.centred}>
-          <ActionButton
-            marginVertical
-            accessibilityHint="Se déconnecter de son compte Ombrel"
-            accessibilityLabel="Aller à la page de connexion"
-            onPress={() => void logout()}
-          >
-            <ActionButtonText>{ProfileTexts.logout}</ActionButtonText>
-          </ActionButton>
-        </View>
-        <View style={{ height: hp(10) }} />
-      </ScrollView>
+          <View style={{ height: hp(10) }} />
+        </ScrollView>
+      </View>
       <View style={[styles.header, { top: hp(5), height: hp(20) }]}>
         <HeaderBar onBackPressed={() => navigation.navigate('Homepage')}>
           {ProfileTexts.title}
@@ -197,6 +204,8 @@ export function ProfileContent({ client, navigation }: ProfileContentProps) {
 
 const styles = StyleSheet.create({
   decoration: { position: 'absolute', left: 0 },
+  menuWindow: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  menuScroll: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   menu: { alignItems: 'center' },
   centred: { alignItems: 'center' },
   header: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
