@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import { ValidationMessages } from '../accounts/validation/ValidationMessages';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { settle } from '../testing/renderScreen';
@@ -54,9 +53,8 @@ describe('the bio checks', () => {
 });
 
 describe('the bio, sent', () => {
-  const server = withTestServer();
-  const kit = editScreenKit(server);
-  afterEach(() => kit.cleanup());
+  const kit = editScreenKit();
+  const { server } = kit;
 
   it('opens with the cached bio and sends 255 units untrimmed, then shows it in the menu', async () => {
     const { currentRoute } = await kit.open('EditBio', EditBioScreen);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import { ValidationMessages as M } from '../accounts/validation/ValidationMessages';
 import { EditBirthdateScreen } from './EditBirthdateScreen';
 import { editScreenKit, openCached, pressValidate, validateButton } from './testing/editScreenKit';
@@ -105,10 +104,9 @@ describe('the birth date checks', () => {
 });
 
 describe('the birth date, sent', () => {
-  const server = withTestServer();
-  const kit = editScreenKit(server);
+  const kit = editScreenKit();
+  const { server } = kit;
   let bodies: Record<string, unknown>[] = [];
-  afterEach(() => kit.cleanup());
 
   const open = () => {
     bodies = [];

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import { ValidationMessages as M } from '../accounts/validation/ValidationMessages';
 import { settle } from '../testing/renderScreen';
 import { cleanName, EditNamesScreen } from './EditNamesScreen';
@@ -56,9 +55,7 @@ describe('the names checks', () => {
 });
 
 describe('the names, sent', () => {
-  const server = withTestServer();
-  const kit = editScreenKit(server);
-  afterEach(() => kit.cleanup());
+  const kit = editScreenKit();
 
   it('opens with the cached names and sends them cleaned, then shows them in the menu', async () => {
     const { currentRoute } = await kit.open('EditNames', EditNamesScreen);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import { ValidationMessages as M } from '../accounts/validation/ValidationMessages';
 import { EditPasswordScreen } from './EditPasswordScreen';
 import { editScreenKit, openCached, pressValidate, validateButton } from './testing/editScreenKit';
@@ -65,9 +64,8 @@ describe('the password checks', () => {
 });
 
 describe('the password, sent', () => {
-  const server = withTestServer();
-  const kit = editScreenKit(server);
-  afterEach(() => kit.cleanup());
+  const kit = editScreenKit();
+  const { server } = kit;
 
   it("shows the server's refusal of a mismatched pair, and a passing check removes it", async () => {
     await kit.open('EditPassword', EditPasswordScreen);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import { ValidationMessages as M } from '../accounts/validation/ValidationMessages';
 import { settle } from '../testing/renderScreen';
 import { EditPhoneScreen, splitPhoneNumber } from './EditPhoneScreen';
@@ -78,9 +77,7 @@ describe('the phone number checks', () => {
 });
 
 describe('the phone number, sent', () => {
-  const server = withTestServer();
-  const kit = editScreenKit(server);
-  afterEach(() => kit.cleanup());
+  const kit = editScreenKit();
 
   it('opens on the cached number and saves a new one, shown in the menu', async () => {
     const { currentRoute } = await kit.open('EditPhone', EditPhoneScreen);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { withTestServer } from '../../../dev-server/testing';
 import { GET_ME_INFOS } from '../../app/documents/getMeInfos';
 import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
 import { captureConsole } from '../../testing/console';
@@ -123,9 +122,8 @@ describe('privacy, opening', () => {
 });
 
 describe('with the server', () => {
-  const server = withTestServer();
-  const kit = editScreenKit(server);
-  afterEach(() => kit.cleanup());
+  const kit = editScreenKit();
+  const { server } = kit;
 
   describe('privacy', () => {
     it('sends each flip with its event, and the next opening shows it from the cache', async () => {

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { TestServer } from '../../../dev-server/testing';
+import { withTestServer } from '../../../dev-server/testing';
 import type { ApiClientHandle } from '../../app/ApiClient';
 import { ME } from '../../app/documents/Me';
 import type { RouteName } from '../../app/navigation/routes';
@@ -57,11 +57,17 @@ export async function openCached(
 }
 
 /**
- * The profile edit menu and one edit screen, signed in on the local server, opened on the edit
- * screen as from the menu. `cleanup` goes in afterEach.
+ * The local server for the tests of one block, and the profile edit menu with one edit screen
+ * signed in on it, opened on the edit screen as from the menu. Each test's login is let go after it.
  */
-export function editScreenKit(server: TestServer) {
+export function editScreenKit() {
+  const server = withTestServer();
   let handle: (ApiClientHandle & { token: string }) | undefined;
+
+  afterEach(async () => {
+    await handle?.dispose();
+    handle = undefined;
+  });
 
   async function open(route: RouteName, Screen: ComponentType<any>, options?: SignedInOptions) {
     handle = await signedInApp(server, options);
@@ -69,12 +75,7 @@ export function editScreenKit(server: TestServer) {
     return { ...rendered, client: handle.client, token: handle.token };
   }
 
-  async function cleanup() {
-    await handle?.dispose();
-    handle = undefined;
-  }
-
-  return { open, cleanup };
+  return { server, open };
 }
 
 export const validateButton = () => screen.getByRole('button', { name: "Valider l'édition" });
