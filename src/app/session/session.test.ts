@@ -33,8 +33,8 @@ async function recordSteps(fail?: (key: string, attempt: number) => Error | unde
   jest.spyOn(deviceStore, 'setItem').mockImplementation(async (key, value) => {
     const attempt = (attempts.get(key) ?? 0) + 1;
     attempts.set(key, attempt);
-    // A write that takes a while: what follows must wait for it.
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // A write that ends only on a later turn of the event loop: what follows must wait for it.
+    await new Promise((resolve) => setImmediate(resolve));
     const error = fail?.(key, attempt);
     if (error) {
       steps.push(`write failed ${key}`);
