@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import {
+  PHONE,
   StoreKeys,
   apiRequest,
   appTest,
@@ -16,6 +17,9 @@ import {
 const CHLOE = { ...demoLogin, phoneNumber: '622222222' };
 const DAVID = { ...demoLogin, phoneNumber: '633333333' };
 const BOB = { ...demoLogin, phoneNumber: '611111111' };
+const EMMA = { ...demoLogin, phoneNumber: '644444444' };
+
+const SMALL_PHONE = { ...PHONE, viewport: { width: 360, height: 640 } };
 
 // The smallest PNG: one transparent pixel.
 const PIXEL = Buffer.from(
@@ -36,6 +40,18 @@ async function expectShown(page, text) {
     .filter({ visible: true })
     .first()
     .waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Runs `body` on a page of its own, on a phone of the given size. */
+async function onPhone(context, size, uncaught, body) {
+  const phone = await context.browser().newContext(size);
+  try {
+    const page = await phone.newPage();
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    await body(page);
+  } finally {
+    await phone.close();
+  }
 }
 
 async function validate(page) {
@@ -70,10 +86,47 @@ appTest('logout lands on Welcome with nothing of the user left', async ({ page, 
   assert.equal(await readDeviceStore(page, StoreKeys.verified), 'false');
   assert.equal(await page.getByText('Alice Martin').count(), 0);
 
+  // The next user, in the same page: nothing of the first one may be left in memory.
+  await logIn(page, BOB);
+  await expectText(page, 'La room de Bob');
+  assert.equal(await page.getByText('La room de Alice').count(), 0);
+  await navigateFrom(page, 'Mes potes', 'Me');
+  await expectShown(page, 'Bob Durand');
+  await expectShown(page, '#bob');
+  assert.equal(await page.getByText('Alice Martin').count(), 0);
+  assert.equal(await page.getByText('#alice').count(), 0);
+
+  await page.getByText('Me déconnecter', { exact: true }).click();
+  await expectText(page, 'Je me connecte');
   await page.reload();
   await expectText(page, 'Je me connecte');
   await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
   assert.equal(await page.getByText('Mes potes').count(), 0);
+  assert.deepEqual(uncaught, []);
+});
+
+appTest('a long name leaves the edit pencil on screen', async ({ context, uncaught }) => {
+  const store = await signedInStore(EMMA);
+  await apiRequest(
+    'mutation { setNames(firstName: "Alexandrinettess", lastName: "Bartholomewssons") { success } }',
+    {},
+    store[StoreKeys.token],
+  );
+  for (const [size, press] of [
+    [PHONE, 'click'],
+    [SMALL_PHONE, 'click'],
+    [SMALL_PHONE, 'tap'],
+  ]) {
+    await onPhone(context, size, uncaught, async (page) => {
+      await openProfile(page, EMMA);
+      await expectText(page, 'Bartholomewssons', { exact: false });
+      const pencil = page.getByLabel('Modifier mon profil');
+      const box = await pencil.boundingBox();
+      assert.ok(box && box.x + box.width <= size.viewport.width, JSON.stringify(box));
+      await pencil[press]();
+      await expectShown(page, 'Date de naissance');
+    });
+  }
   assert.deepEqual(uncaught, []);
 });
 
@@ -205,3 +258,49 @@ appTest('a privacy switch is honoured for other users', async ({ page, uncaught 
   );
   assert.deepEqual(uncaught, []);
 });
+
+appTest(
+  'an edit form shows its wait on screen, and its late answer keeps the user where they went',
+  async ({ context, uncaught }) => {
+    await onPhone(context, SMALL_PHONE, uncaught, async (page) => {
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route('**/graphql', async (route) => {
+        if ((route.request().postData() ?? '').includes('"operationName":"setUserNames"'))
+          await held;
+        await route.continue();
+      });
+      await openEditMe(page, EMMA);
+      await page.getByText('Prénom/Nom', { exact: true }).click();
+      await page.getByLabel('Prénom', { exact: true }).fill('Hugues');
+      await validate(page);
+
+      const waiting = page.getByText('Chargement', { exact: true }).filter({ visible: true });
+      await waiting.waitFor();
+      for (const shown of [waiting, page.getByRole('button', { name: "Valider l'édition" })]) {
+        const box = await shown.boundingBox();
+        assert.ok(box && box.y + box.height <= SMALL_PHONE.viewport.height, JSON.stringify(box));
+      }
+
+      await page.getByLabel('Retour', { exact: true }).filter({ visible: true }).click();
+      await page.getByText('Bio', { exact: true }).filter({ visible: true }).click();
+      await page.getByLabel('Bio', { exact: true }).fill('Ma bio en cours');
+      const answered = page.waitForResponse((response) =>
+        (response.request().postData() ?? '').includes('"operationName":"setUserNames"'),
+      );
+      release();
+      await answered;
+      // The menu behind takes the saved name; the drawing after it would show any navigation.
+      await page
+        .getByText(/^Hugues /)
+        .first()
+        .waitFor({ state: 'attached' });
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      await expectShown(page, 'Apprends-nous en plus sur toi!');
+      assert.equal(await page.getByLabel('Bio', { exact: true }).inputValue(), 'Ma bio en cours');
+    });
+    assert.deepEqual(uncaught, []);
+  },
+);

@@ -1,27 +1,61 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import { ValidationMessages } from '../accounts/validation/ValidationMessages';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { settle } from '../testing/renderScreen';
 import { EditBioScreen } from './EditBioScreen';
-import { editScreenKit, pressValidate, typeInto, validateButton } from './testing/editScreenKit';
-import { DEMO_PHONES, demoLogin, operationsSent } from './testing/profileTestKit';
+import {
+  cachedDemoUser,
+  editScreenKit,
+  openCached,
+  pressValidate,
+  typeInto,
+  validateButton,
+} from './testing/editScreenKit';
 
-const server = withTestServer();
 const analytics = recordAnalyticsEachTest();
-const kit = editScreenKit(server);
-
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-afterEach(async () => {
-  await kit.cleanup();
-  jest.restoreAllMocks();
-});
 
 const field = () => screen.getByLabelText('Bio');
-const sentBios = async () => (await operationsSent(server)).filter((name) => name === 'setUserBio');
 
-describe('the bio', () => {
+// The checks are the phone's own: nothing reaches a server.
+describe('the bio checks', () => {
+  const open = () => openCached('EditBio', EditBioScreen);
+
+  it('refuses one unit more at the press, still logging, and clears the message at once', async () => {
+    const { sent } = await open();
+    await typeInto(field(), 'a'.repeat(256));
+    await pressValidate();
+
+    expect(screen.getByText(ValidationMessages.BIO_TOO_LONG)).toBeOnTheScreen();
+    expect(field()).toHaveStyle({ color: '#ff0000' });
+    expect(validateButton()).toBeDisabled();
+    expect(analytics.events()).toEqual(['click_validate_bio']);
+    expect(sent).toEqual([]);
+
+    await typeInto(field(), 'a'.repeat(255));
+    expect(screen.queryByText(ValidationMessages.BIO_TOO_LONG)).toBeNull();
+    expect(validateButton()).toBeEnabled();
+  });
+
+  it('checks when the field is left', async () => {
+    await open();
+    fireEvent.changeText(field(), 'a'.repeat(300));
+    expect(screen.queryByText(ValidationMessages.BIO_TOO_LONG)).toBeNull();
+    await settle(() => fireEvent(field(), 'blur'));
+    expect(screen.getByText(ValidationMessages.BIO_TOO_LONG)).toBeOnTheScreen();
+  });
+
+  it('opens empty for a user without a bio, with the button disabled', async () => {
+    await openCached('EditBio', EditBioScreen, { user: { ...cachedDemoUser, bio: null } });
+    expect(field()).toHaveProp('value', '');
+    expect(validateButton()).toBeDisabled();
+  });
+});
+
+describe('the bio, sent', () => {
+  const kit = editScreenKit();
+  const { server } = kit;
+
   it('opens with the cached bio and sends 255 units untrimmed, then shows it in the menu', async () => {
     const { currentRoute } = await kit.open('EditBio', EditBioScreen);
     expect(field()).toHaveProp('value', 'Fan de musique et de voyages.');
@@ -34,30 +68,6 @@ describe('the bio', () => {
     expect(currentRoute()).toBe('EditMe');
     expect(screen.getByText(`  ${'é'.repeat(3)}...`)).toBeOnTheScreen();
     expect(analytics.events()).toEqual(['click_validate_bio']);
-  });
-
-  it('refuses one unit more at the press, still logging, and clears the message at once', async () => {
-    await kit.open('EditBio', EditBioScreen);
-    await typeInto(field(), 'a'.repeat(256));
-    await pressValidate();
-
-    expect(screen.getByText(ValidationMessages.BIO_TOO_LONG)).toBeOnTheScreen();
-    expect(field()).toHaveStyle({ color: '#ff0000' });
-    expect(validateButton()).toBeDisabled();
-    expect(analytics.events()).toEqual(['click_validate_bio']);
-    expect(await sentBios()).toEqual([]);
-
-    await typeInto(field(), 'a'.repeat(255));
-    expect(screen.queryByText(ValidationMessages.BIO_TOO_LONG)).toBeNull();
-    expect(validateButton()).toBeEnabled();
-  });
-
-  it('checks when the field is left', async () => {
-    await kit.open('EditBio', EditBioScreen);
-    fireEvent.changeText(field(), 'a'.repeat(300));
-    expect(screen.queryByText(ValidationMessages.BIO_TOO_LONG)).toBeNull();
-    await settle(() => fireEvent(field(), 'blur'));
-    expect(screen.getByText(ValidationMessages.BIO_TOO_LONG)).toBeOnTheScreen();
   });
 
   it('keeps the button disabled after a refusal until the screen is left', async () => {
@@ -89,13 +99,5 @@ describe('the bio', () => {
     expect(field()).toHaveProp('editable', true);
     expect(validateButton()).toBeEnabled();
     expect(field()).toHaveProp('value', 'Nouvelle bio');
-  });
-
-  it('opens empty for a user without a bio, with the button disabled', async () => {
-    await kit.open('EditBio', EditBioScreen, {
-      login: { ...demoLogin, phoneNumber: DEMO_PHONES.bob },
-    });
-    expect(field()).toHaveProp('value', '');
-    expect(validateButton()).toBeDisabled();
   });
 });

@@ -8,7 +8,7 @@ import { SERVER_ERROR } from '../accounts/form/errorList';
 import { parseBio, TOO_LONG } from '../accounts/validation/LocalParsers';
 import { ValidationMessages } from '../accounts/validation/ValidationMessages';
 import type { RouteScreenProps } from '../app/navigation/routes';
-import { LoadingView } from '../components/LoadingView';
+import { FormLoadingLine } from './form/FormLoadingLine';
 import { Colors, Fonts, hp, wp } from '../components/theme';
 import { logEvent } from '../platform/analytics';
 import { ProfileEvents } from './analyticsEvents';
@@ -23,7 +23,7 @@ const FIELD_KEYS = ['bioError'] as const;
 export function EditBioScreen({ navigation }: RouteScreenProps<'EditBio'>) {
   const client = useApolloClient();
   const [bio, setBio] = useState('');
-  const form = useEditForm(FIELD_KEYS, () => navigation.goBack());
+  const form = useEditForm(FIELD_KEYS, navigation);
   const { loading, errorOf, updateError, mounted } = form;
   const bioError = errorOf('bioError');
   const serverError = errorOf(SERVER_ERROR);
@@ -91,7 +91,7 @@ export function EditBioScreen({ navigation }: RouteScreenProps<'EditBio'>) {
           },
         ]}
       />
-      {loading ? <LoadingView>Chargement</LoadingView> : null}
+      {loading ? <FormLoadingLine /> : null}
     </EditFormFrame>
   );
 }

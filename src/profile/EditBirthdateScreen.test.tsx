@@ -1,62 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import { ValidationMessages as M } from '../accounts/validation/ValidationMessages';
 import { EditBirthdateScreen } from './EditBirthdateScreen';
-import { editScreenKit, pressValidate, validateButton } from './testing/editScreenKit';
-
-const server = withTestServer();
-const kit = editScreenKit(server);
-let bodies: Record<string, unknown>[] = [];
-
-beforeEach(() => {
-  bodies = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await kit.cleanup();
-  jest.restoreAllMocks();
-});
-
-const open = () =>
-  kit.open('EditBirthdate', EditBirthdateScreen, {
-    beforeSend: (init) => {
-      if (typeof init?.body === 'string') bodies.push(JSON.parse(init.body));
-    },
-  });
+import { editScreenKit, openCached, pressValidate, validateButton } from './testing/editScreenKit';
 
 const FIELDS = { year: 'AAAA', month: 'MM', day: 'JJ' } as const;
 const field = (name: keyof typeof FIELDS) => screen.getByPlaceholderText(FIELDS[name]);
 const type = (name: keyof typeof FIELDS, text: string) =>
   act(() => fireEvent.changeText(field(name), text));
-const sentDates = () =>
-  bodies.filter((body) => body.operationName === 'editUserBirthdate').map((body) => body.variables);
 
 const thisYear = new Date().getFullYear();
 
-describe('the birth date', () => {
-  it('opens on the cached date and sends it unchecked as it stands', async () => {
-    const { currentRoute } = await open();
-    expect(screen.getByText('Quelle est ta date de naissance Alice ?')).toBeOnTheScreen();
-    expect([field('year'), field('month'), field('day')].map((f) => f.props.value)).toEqual([
-      '1998',
-      '04',
-      '12',
-    ]);
-    await pressValidate();
-    expect(sentDates()).toEqual([{ birthDate: '1998-04-12', countryCode: '+33' }]);
-    expect(currentRoute()).toBe('EditMe');
-  });
-
-  it('saves a new date and shows it in the menu', async () => {
-    const { currentRoute } = await open();
-    await type('year', '2001');
-    await type('month', '03');
-    await type('day', '09');
-    await pressValidate();
-    expect(currentRoute()).toBe('EditMe');
-    expect(screen.getByText('2001-03-09')).toBeOnTheScreen();
-  });
+// The checks are the phone's own: a cached user serves, and nothing reaches a server.
+describe('the birth date checks', () => {
+  const open = () => openCached('EditBirthdate', EditBirthdateScreen);
 
   it.each<[string, [keyof typeof FIELDS, string][], string]>([
     ['a one-digit day', [['day', '5']], M.BIRTH_DAY_TOO_SHORT],
@@ -103,10 +60,12 @@ describe('the birth date', () => {
       M.BIRTH_DAY_TOO_HIGH,
     ],
   ])('refuses %s and sends nothing', async (_, steps, message) => {
-    await open();
+    const { sent } = await open();
     for (const [name, text] of steps) await type(name, text);
     expect(screen.getAllByText(message)).not.toHaveLength(0);
     expect(validateButton()).toBeDisabled();
+    fireEvent.press(validateButton());
+    expect(sent).toEqual([]);
   });
 
   it('checks the day again for the age when the year changes', async () => {
@@ -141,6 +100,48 @@ describe('the birth date', () => {
     await type('month', two(today.getMonth() + 1));
     await type('day', two(today.getDate()));
     expect(validateButton()).toBeEnabled();
+  });
+});
+
+describe('the birth date, sent', () => {
+  const kit = editScreenKit();
+  const { server } = kit;
+  let bodies: Record<string, unknown>[] = [];
+
+  const open = () => {
+    bodies = [];
+    return kit.open('EditBirthdate', EditBirthdateScreen, {
+      beforeSend: (init) => {
+        if (typeof init?.body === 'string') bodies.push(JSON.parse(init.body));
+      },
+    });
+  };
+  const sentDates = () =>
+    bodies
+      .filter((body) => body.operationName === 'editUserBirthdate')
+      .map((body) => body.variables);
+
+  it('opens on the cached date and sends it unchecked as it stands', async () => {
+    const { currentRoute } = await open();
+    expect(screen.getByText('Quelle est ta date de naissance Alice ?')).toBeOnTheScreen();
+    expect([field('year'), field('month'), field('day')].map((f) => f.props.value)).toEqual([
+      '1998',
+      '04',
+      '12',
+    ]);
+    await pressValidate();
+    expect(sentDates()).toEqual([{ birthDate: '1998-04-12', countryCode: '+33' }]);
+    expect(currentRoute()).toBe('EditMe');
+  });
+
+  it('saves a new date and shows it in the menu', async () => {
+    const { currentRoute } = await open();
+    await type('year', '2001');
+    await type('month', '03');
+    await type('day', '09');
+    await pressValidate();
+    expect(currentRoute()).toBe('EditMe');
+    expect(screen.getByText('2001-03-09')).toBeOnTheScreen();
   });
 
   it("shows the server's refusal and unlocks the form", async () => {

@@ -13,7 +13,7 @@ import {
   type LocalParseResult,
 } from '../accounts/validation/LocalParsers';
 import type { RouteScreenProps } from '../app/navigation/routes';
-import { LoadingView } from '../components/LoadingView';
+import { FormLoadingLine } from './form/FormLoadingLine';
 import { Colors, Fonts, hp, wp } from '../components/theme';
 import { EDIT_USER_BIRTHDATE, type EditUserBirthdateData } from './documents/editMutations';
 import {
@@ -39,7 +39,7 @@ export function EditBirthdateScreen({ navigation }: RouteScreenProps<'EditBirthd
   const yearRef = useRef<TextInput>(null);
   const monthRef = useRef<TextInput>(null);
   const dayRef = useRef<TextInput>(null);
-  const form = useEditForm(FIELD_KEYS, () => navigation.goBack());
+  const form = useEditForm(FIELD_KEYS, navigation);
   const { loading, errorOf, updateError, mounted } = form;
 
   useEffect(() => {
@@ -218,7 +218,7 @@ export function EditBirthdateScreen({ navigation }: RouteScreenProps<'EditBirthd
         </CenteredColumn>
       </View>
       <ErrorLines errors={form.errors} />
-      {loading ? <LoadingView>Chargement</LoadingView> : null}
+      {loading ? <FormLoadingLine /> : null}
     </EditFormFrame>
   );
 }

@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withTestServer } from '../../dev-server/testing';
 import type { ApiClientHandle } from '../app/ApiClient';
 import { GET_ME_INFOS } from '../app/documents/getMeInfos';
+import { ME } from '../app/documents/Me';
+import type { RouteName } from '../app/navigation/routes';
 import { registerPickedFile } from '../app/uploadFiles';
+import { POPUP_ANIMATION_MS } from '../components/popupPresenter';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import {
@@ -11,81 +14,70 @@ import {
   type PhotoPickResult,
   type PhotoPickerOptions,
 } from '../platform/photoPicker';
+import { captureConsole } from '../testing/console';
 import { renderApp } from '../testing/renderApp';
-import { settle } from '../testing/renderScreen';
-import { AVATAR_PICKER_OPTIONS, bioPreview } from './EditMeScreen';
+import { renderScreens, settle } from '../testing/renderScreen';
+import { scriptedClient } from '../testing/scriptedClient';
+import { AVATAR_PICKER_OPTIONS, bioPreview, EditMeScreen } from './EditMeScreen';
+import { cachedDemoUser } from './testing/editScreenKit';
 import { apiRequest, nodeNet, signedInApp } from './testing/profileTestKit';
 
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-const server = withTestServer();
 const analytics = recordAnalyticsEachTest();
-let handle: (ApiClientHandle & { token: string }) | undefined;
 let restorePicker: (() => void) | undefined;
-let logs: string[] = [];
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.join(' '));
-  });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  // The stack's card animations end on timers of their own.
-  if (handle) await wait(700);
+afterEach(() => {
   restorePicker?.();
   restorePicker = undefined;
-  jest.restoreAllMocks();
-  await handle?.dispose();
-  handle = undefined;
 });
 
-const JPEG = new Uint8Array(512).map((_, i) => (i < 3 ? [0xff, 0xd8, 0xff][i]! : i % 200));
+const ROWS: [string, RouteName][] = [
+  ['Prénom/Nom', 'EditNames'],
+  ['Bio', 'EditBio'],
+  ['Date de naissance', 'EditBirthdate'],
+  ['Téléphone', 'EditPhone'],
+  ['Mot de passe', 'EditPassword'],
+];
 
-/** Multipart bodies the client sent, as the server received their parts. */
-type Sent = FormData[];
-
-/** `holdUploads` keeps each multipart request back until it resolves. */
-async function openEditMe(holdUploads?: Promise<void>) {
-  const sent: Sent = [];
-  handle = await signedInApp(server, {
-    beforeSend: async (init) => {
-      if (!(init?.body instanceof nodeNet.FormData)) return;
-      sent.push(init.body);
-      await holdUploads;
-    },
+/**
+ * The menu on its own stack over a client that holds the current user and records what it
+ * sends: whatever it would send is answered with nothing.
+ */
+async function openCached() {
+  const scripted = scriptedClient(() => ({}));
+  scripted.client.writeQuery({ query: ME, data: { me: cachedDemoUser } });
+  const rendered = await renderScreens({
+    screens: { EditMe: EditMeScreen },
+    targets: ROWS.map(([, route]) => route),
+    client: scripted.client,
   });
-  const app = await renderApp({ client: handle.client });
-  await app.navigate('Me');
-  await app.navigate('EditMe');
-  await screen.findByText('Modifier mon profil');
-  await wait(700);
-  return { app, client: handle.client, sent, token: handle.token };
-}
-
-function pickerAnswering(result: PhotoPickResult | Promise<PhotoPickResult>) {
-  const asked: PhotoPickerOptions[] = [];
-  restorePicker = replacePhotoPicker({
-    pickPhoto: (options) => {
-      asked.push(options);
-      return Promise.resolve(result);
-    },
-  });
-  return asked;
+  return { ...rendered, sent: scripted.sent };
 }
 
 const press = (text: string) => settle(() => fireEvent.press(screen.getByText(text)));
 
-async function operations(): Promise<(string | null)[]> {
-  const { requests } = await server.control<{ requests: { operationName: string | null }[] }>(
-    'requests',
-  );
-  return requests.map((request) => request.operationName);
+/**
+ * Runs what `change` sets off in the popup, its 1000 ms slide included, on fake timers. A
+ * request it starts still reaches the server: the event loop's own queues stay real.
+ */
+async function slidePopup(change: () => void) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    // The popup starts its slide once the change is drawn.
+    await act(async () => change());
+    await act(async () => {
+      jest.advanceTimersByTime(POPUP_ANIMATION_MS);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
 }
+
+const askDeletion = () =>
+  slidePopup(() =>
+    fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer mon compte' })[0]!),
+  );
 
 describe('the rows', () => {
   it.each([
@@ -99,125 +91,38 @@ describe('the rows', () => {
   });
 
   it('shows each cached item and opens its editor', async () => {
-    const { app } = await openEditMe();
+    const { currentRoute, navigation, sent } = await openCached();
     for (const text of ['Alice Martin', 'Fan d...', '1998-04-12', '+33612345678', '******']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    for (const [label, route] of [
-      ['Prénom/Nom', 'EditNames'],
-      ['Bio', 'EditBio'],
-      ['Date de naissance', 'EditBirthdate'],
-      ['Téléphone', 'EditPhone'],
-      ['Mot de passe', 'EditPassword'],
-    ] as const) {
+    for (const [label, route] of ROWS) {
       await press(label);
-      expect(app.currentRoute()?.name).toBe(route);
-      await app.goBack();
+      expect(currentRoute()).toBe(route);
+      await settle(() => navigation.goBack());
     }
+    expect(sent).toEqual([]);
   });
 });
 
-describe('the avatar', () => {
-  it.each([
-    ['cancelled', { kind: 'cancelled' } as const],
-    ['failing', { kind: 'error', error: new Error('no access') } as const],
-  ])('does nothing when the picker is %s', async (_, result) => {
-    const asked = pickerAnswering(result);
-    await openEditMe();
-    const before = await operations();
-
-    await press('Modifier');
-
-    expect(asked).toEqual([AVATAR_PICKER_OPTIONS]);
-    expect(AVATAR_PICKER_OPTIONS).toEqual({
-      quality: 0.4,
-      mediaType: 'photo',
-      crop: { width: 300, height: 400, circular: true },
-    });
-    expect(await operations()).toEqual(before);
-    expect(screen.queryByText('Modification de la photo de profil...')).toBeNull();
-    expect(analytics.events()).toEqual([]);
-  });
-
-  it('uploads a photo without a file name under its date, behind the loader, and shows it', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const photo = {
-      path: 'file:///tmp/crop-1.jpg',
-      filename: null,
-      modificationDate: '1735200000000',
-      mime: 'image/jpeg',
-    };
-    registerPickedFile(photo.path, new nodeNet.Blob([JPEG], { type: 'image/jpeg' }));
-    pickerAnswering({ kind: 'picked', photo });
-    const { client, sent } = await openEditMe(held);
-
-    await press('Modifier');
-    expect(screen.getByText('Modification de la photo de profil...')).toBeOnTheScreen();
-    expect(screen.queryByText('Prénom/Nom')).toBeNull();
-    expect(analytics.events()).toEqual(['click_change_photo']);
-    await act(async () => release());
-
-    await waitFor(() => expect(screen.getByText('Prénom/Nom')).toBeOnTheScreen());
-    expect(sent).toHaveLength(1);
-    expect((sent[0]!.get('1') as File).name).toBe('1735200000000');
-    const avatar = client.readQuery({ query: GET_ME_INFOS })?.me?.avatar;
-    expect(avatar).toMatch(/\/uploads\/upload-\d+$/);
-    expect(screen.getByTestId('avatar-image').props.source).toEqual([{ uri: avatar }]);
-    const served = await nodeNet.fetch(avatar!);
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
-  });
-
-  it('ends the loader on a refusal, with the old avatar and no message', async () => {
-    const photo = {
-      path: 'file:///tmp/notes.txt',
-      filename: 'notes.txt',
-      modificationDate: null,
-      mime: 'image/jpeg',
-    };
-    registerPickedFile(photo.path, new nodeNet.Blob(['pas une image'], { type: 'image/jpeg' }));
-    let answer!: (result: PhotoPickResult) => void;
-    restorePicker = replacePhotoPicker({
-      pickPhoto: () => new Promise((resolve) => (answer = resolve)),
-    });
-    const { client } = await openEditMe();
-    const before = client.readQuery({ query: GET_ME_INFOS })?.me?.avatar;
-
-    await press('Modifier');
-    await act(async () => answer({ kind: 'picked', photo }));
-    await waitFor(() => expect(screen.getByText('Modifier mon profil')).toBeOnTheScreen());
-    expect(await operations()).toContain('setUserAvatar');
-
-    expect(client.readQuery({ query: GET_ME_INFOS })?.me?.avatar).toBe(before);
-    expect(screen.queryByText(/Ta photo/)).toBeNull();
-  });
-});
-
-describe('the account deletion', () => {
+describe('the account deletion, asked', () => {
   it('asks first, and "Annuler" or a tap outside closes without deleting', async () => {
-    await openEditMe();
-    const before = await operations();
+    const { sent } = await openCached();
     for (const close of [
       () => fireEvent.press(screen.getByText('Annuler')),
       () => fireEvent.press(screen.getByTestId('popup-backdrop')),
     ]) {
-      await settle(() =>
-        fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer mon compte' })[0]!),
-      );
-      await wait(1100);
+      await askDeletion();
       expect(screen.getByText('Attention')).toBeOnTheScreen();
-      await settle(close);
-      await wait(1100);
+      await slidePopup(close);
       expect(screen.queryByText('Attention')).toBeNull();
     }
     expect(analytics.events()).toEqual(['click_delete_account', 'click_delete_account']);
-    expect(await operations()).toEqual(before);
+    expect(sent).toEqual([]);
   });
 
   it('names the confirming button for what it does', async () => {
-    await openEditMe();
-    await settle(() => fireEvent.press(screen.getByText('Supprimer mon compte')));
-    await wait(1100);
+    await openCached();
+    await askDeletion();
     expect(screen.getByRole('button', { name: 'Fermer la modale' })).toHaveTextContent('Annuler');
     const named = screen.getAllByRole('button', { name: 'Supprimer mon compte' });
     expect(named.map((button) => button.props.accessibilityHint)).toEqual([
@@ -225,41 +130,172 @@ describe('the account deletion', () => {
       'Confirmer',
     ]);
   });
+});
 
-  it('deletes the account once per confirmation and shows Welcome', async () => {
-    const { app, token } = await openEditMe();
-    await settle(() => fireEvent.press(screen.getByText('Supprimer mon compte')));
-    await wait(1100);
+describe('with the server', () => {
+  const server = withTestServer();
+  let handle: (ApiClientHandle & { token: string }) | undefined;
 
-    await settle(() => {
-      fireEvent.press(screen.getByText('Supprimer'));
-      fireEvent.press(screen.getByText('Supprimer'));
-    });
-
-    expect(await screen.findByText('Je me connecte')).toBeOnTheScreen();
-    expect(app.currentRoute()?.name).toBe('Welcome');
-    expect(analytics.events()).toEqual(['click_delete_account', 'click_delete_account_validate']);
-    expect((await operations()).filter((name) => name === 'deleteAccount')).toHaveLength(1);
-    expect(await deviceStore.getItem(StoreKeys.token)).toBe('');
-    expect(await apiRequest(server, 'query { me { tag } }', {}, token)).toEqual({ me: null });
+  afterEach(async () => {
+    await handle?.dispose();
+    handle = undefined;
   });
 
-  it('stays signed in on this screen, with no message, when the server refuses', async () => {
-    await server.control('answerNext', {
-      operation: 'deleteAccount',
-      data: { deleteAccount: { success: false, message: 'Réessaie plus tard' } },
+  /** `holdUploads` keeps each multipart request back until it resolves. */
+  async function openEditMe(holdUploads?: Promise<void>) {
+    const sent: FormData[] = [];
+    handle = await signedInApp(server, {
+      beforeSend: async (init) => {
+        if (!(init?.body instanceof nodeNet.FormData)) return;
+        sent.push(init.body);
+        await holdUploads;
+      },
     });
-    const { app, token } = await openEditMe();
-    await settle(() => fireEvent.press(screen.getByText('Supprimer mon compte')));
-    await wait(1100);
+    const rendered = await renderScreens({
+      screens: { EditMe: EditMeScreen },
+      client: handle.client,
+    });
+    return { ...rendered, client: handle.client, sent, token: handle.token };
+  }
 
-    await settle(() => fireEvent.press(screen.getByText('Supprimer')));
-    await wait(1100);
+  function pickerAnswering(result: PhotoPickResult | Promise<PhotoPickResult>) {
+    const asked: PhotoPickerOptions[] = [];
+    restorePicker = replacePhotoPicker({
+      pickPhoto: (options) => {
+        asked.push(options);
+        return Promise.resolve(result);
+      },
+    });
+    return asked;
+  }
 
-    expect(logs).toContain('deleteAccount mutation has failed: Réessaie plus tard');
-    expect(app.currentRoute()?.name).toBe('EditMe');
-    expect(screen.queryByText('Attention')).toBeNull();
-    expect(screen.queryByText('Réessaie plus tard')).toBeNull();
-    expect(await deviceStore.getItem(StoreKeys.token)).toBe(token);
+  async function operations(): Promise<(string | null)[]> {
+    const { requests } = await server.control<{ requests: { operationName: string | null }[] }>(
+      'requests',
+    );
+    return requests.map((request) => request.operationName);
+  }
+
+  const JPEG = new Uint8Array(512).map((_, i) => (i < 3 ? [0xff, 0xd8, 0xff][i]! : i % 200));
+
+  describe('the avatar', () => {
+    it.each([
+      ['cancelled', { kind: 'cancelled' } as const],
+      ['failing', { kind: 'error', error: new Error('no access') } as const],
+    ])('does nothing when the picker is %s', async (_, result) => {
+      const asked = pickerAnswering(result);
+      await openEditMe();
+      const before = await operations();
+
+      await press('Modifier');
+
+      expect(asked).toEqual([AVATAR_PICKER_OPTIONS]);
+      expect(AVATAR_PICKER_OPTIONS).toEqual({
+        quality: 0.4,
+        mediaType: 'photo',
+        crop: { width: 300, height: 400, circular: true },
+      });
+      expect(await operations()).toEqual(before);
+      expect(screen.queryByText('Modification de la photo de profil...')).toBeNull();
+      expect(analytics.events()).toEqual([]);
+    });
+
+    it('uploads a photo without a file name under its date, behind the loader, and shows it', async () => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const photo = {
+        path: 'file:///tmp/crop-1.jpg',
+        filename: null,
+        modificationDate: '1735200000000',
+        mime: 'image/jpeg',
+      };
+      registerPickedFile(photo.path, new nodeNet.Blob([JPEG], { type: 'image/jpeg' }));
+      pickerAnswering({ kind: 'picked', photo });
+      const { client, sent } = await openEditMe(held);
+
+      await press('Modifier');
+      expect(screen.getByText('Modification de la photo de profil...')).toBeOnTheScreen();
+      expect(screen.queryByText('Prénom/Nom')).toBeNull();
+      expect(analytics.events()).toEqual(['click_change_photo']);
+      await act(async () => release());
+
+      await waitFor(() => expect(screen.getByText('Prénom/Nom')).toBeOnTheScreen());
+      expect(sent).toHaveLength(1);
+      expect((sent[0]!.get('1') as File).name).toBe('1735200000000');
+      const avatar = client.readQuery({ query: GET_ME_INFOS })?.me?.avatar;
+      expect(avatar).toMatch(/\/uploads\/upload-\d+$/);
+      expect(screen.getByTestId('avatar-image').props.source).toEqual([{ uri: avatar }]);
+      const served = await nodeNet.fetch(avatar!);
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
+    });
+
+    it('ends the loader on a refusal, with the old avatar and no message', async () => {
+      const photo = {
+        path: 'file:///tmp/notes.txt',
+        filename: 'notes.txt',
+        modificationDate: null,
+        mime: 'image/jpeg',
+      };
+      registerPickedFile(photo.path, new nodeNet.Blob(['pas une image'], { type: 'image/jpeg' }));
+      let answer!: (result: PhotoPickResult) => void;
+      restorePicker = replacePhotoPicker({
+        pickPhoto: () => new Promise((resolve) => (answer = resolve)),
+      });
+      const { client } = await openEditMe();
+      const before = client.readQuery({ query: GET_ME_INFOS })?.me?.avatar;
+
+      await press('Modifier');
+      await act(async () => answer({ kind: 'picked', photo }));
+      await waitFor(() => expect(screen.getByText('Modifier mon profil')).toBeOnTheScreen());
+      expect(await operations()).toContain('setUserAvatar');
+
+      expect(client.readQuery({ query: GET_ME_INFOS })?.me?.avatar).toBe(before);
+      expect(screen.queryByText(/Ta photo/)).toBeNull();
+    });
+  });
+
+  describe('the account deletion', () => {
+    it('deletes the account once per confirmation and shows Welcome', async () => {
+      handle = await signedInApp(server);
+      const { token } = handle;
+      const app = await renderApp({ client: handle.client });
+      await screen.findByText('La room de Alice');
+      await app.navigate('Me');
+      await app.navigate('EditMe');
+      await screen.findByText('Modifier mon profil');
+      await askDeletion();
+
+      await settle(() => {
+        fireEvent.press(screen.getByText('Supprimer'));
+        fireEvent.press(screen.getByText('Supprimer'));
+      });
+
+      expect(await screen.findByText('Je me connecte')).toBeOnTheScreen();
+      expect(app.currentRoute()?.name).toBe('Welcome');
+      expect(analytics.events()).toEqual(['click_delete_account', 'click_delete_account_validate']);
+      expect((await operations()).filter((name) => name === 'deleteAccount')).toHaveLength(1);
+      expect(await deviceStore.getItem(StoreKeys.token)).toBe('');
+      expect(await apiRequest(server, 'query { me { tag } }', {}, token)).toEqual({ me: null });
+    });
+
+    it('stays signed in on this screen, with no message, when the server refuses', async () => {
+      await server.control('answerNext', {
+        operation: 'deleteAccount',
+        data: { deleteAccount: { success: false, message: 'Réessaie plus tard' } },
+      });
+      const { currentRoute, token } = await openEditMe();
+      await askDeletion();
+      const logs = captureConsole('log');
+
+      await slidePopup(() => fireEvent.press(screen.getByText('Supprimer')));
+      await waitFor(() =>
+        expect(logs.lines).toEqual(['deleteAccount mutation has failed: Réessaie plus tard']),
+      );
+
+      expect(currentRoute()).toBe('EditMe');
+      expect(screen.queryByText('Attention')).toBeNull();
+      expect(screen.queryByText('Réessaie plus tard')).toBeNull();
+      expect(await deviceStore.getItem(StoreKeys.token)).toBe(token);
+    });
   });
 });

@@ -1,27 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import { ValidationMessages as M } from '../accounts/validation/ValidationMessages';
 import { settle } from '../testing/renderScreen';
 import { cleanName, EditNamesScreen } from './EditNamesScreen';
-import { editScreenKit, pressValidate, typeInto, validateButton } from './testing/editScreenKit';
-import { operationsSent } from './testing/profileTestKit';
-
-const server = withTestServer();
-const kit = editScreenKit(server);
-
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-afterEach(async () => {
-  await kit.cleanup();
-  jest.restoreAllMocks();
-});
+import {
+  editScreenKit,
+  openCached,
+  pressValidate,
+  typeInto,
+  validateButton,
+} from './testing/editScreenKit';
 
 const firstName = () => screen.getByLabelText('Prénom');
 const lastName = () => screen.getByLabelText('Nom');
-const sentNames = async () =>
-  (await operationsSent(server)).filter((name) => name === 'setUserNames');
 
-describe('the names', () => {
+// The checks are the phone's own: nothing reaches a server.
+describe('the names checks', () => {
+  const open = () => openCached('EditNames', EditNamesScreen);
+
   it.each([
     ['  Jean   Paul ', 'Jean Paul'],
     ['\tJean\n\u00a0Paul\u2003', 'Jean Paul'],
@@ -29,6 +25,37 @@ describe('the names', () => {
   ])('cleans %j into %j', (typed, cleaned) => {
     expect(cleanName(typed)).toBe(cleaned);
   });
+
+  it.each([
+    ['A', M.FIRST_NAME_TOO_SHORT],
+    ['Abcdefghijklmnopq', M.FIRST_NAME_TOO_LONG],
+  ])('shows a message for %j when the field is left, and sends nothing', async (typed, message) => {
+    const { sent } = await open();
+    await typeInto(firstName(), typed);
+    await settle(() => fireEvent(firstName(), 'blur'));
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(validateButton()).toBeDisabled();
+
+    fireEvent.press(validateButton());
+    expect(sent).toEqual([]);
+
+    await typeInto(firstName(), 'Al');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(validateButton()).toBeEnabled();
+  });
+
+  it('lets a name of blanks enable the button, and refuses it at the press', async () => {
+    const { sent } = await open();
+    await typeInto(lastName(), '    ');
+    expect(validateButton()).toBeEnabled();
+    await pressValidate();
+    expect(screen.getByText(M.LAST_NAME_TOO_SHORT)).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('the names, sent', () => {
+  const kit = editScreenKit();
 
   it('opens with the cached names and sends them cleaned, then shows them in the menu', async () => {
     const { currentRoute } = await kit.open('EditNames', EditNamesScreen);
@@ -40,30 +67,6 @@ describe('the names', () => {
 
     expect(currentRoute()).toBe('EditMe');
     expect(screen.getByText('Marie Anne Martin')).toBeOnTheScreen();
-  });
-
-  it.each([
-    ['A', M.FIRST_NAME_TOO_SHORT],
-    ['Abcdefghijklmnopq', M.FIRST_NAME_TOO_LONG],
-  ])('shows a message for %j when the field is left, and sends nothing', async (typed, message) => {
-    await kit.open('EditNames', EditNamesScreen);
-    await typeInto(firstName(), typed);
-    await settle(() => fireEvent(firstName(), 'blur'));
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(validateButton()).toBeDisabled();
-
-    await typeInto(firstName(), 'Al');
-    expect(screen.queryByText(message)).toBeNull();
-    expect(validateButton()).toBeEnabled();
-  });
-
-  it('lets a name of blanks enable the button, and refuses it at the press', async () => {
-    await kit.open('EditNames', EditNamesScreen);
-    await typeInto(lastName(), '    ');
-    expect(validateButton()).toBeEnabled();
-    await pressValidate();
-    expect(screen.getByText(M.LAST_NAME_TOO_SHORT)).toBeOnTheScreen();
-    expect(await sentNames()).toEqual([]);
   });
 
   it("shows the server's refusal below the fields and lets the user send again", async () => {

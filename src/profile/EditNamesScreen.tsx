@@ -7,7 +7,7 @@ import { fieldTextColor } from '../accounts/form/fieldColors';
 import { parseLocalName, TOO_LONG, TOO_SHORT } from '../accounts/validation/LocalParsers';
 import { ValidationMessages as M } from '../accounts/validation/ValidationMessages';
 import type { RouteScreenProps } from '../app/navigation/routes';
-import { LoadingView } from '../components/LoadingView';
+import { FormLoadingLine } from './form/FormLoadingLine';
 import { Fonts, hp, wp } from '../components/theme';
 import { SET_USER_NAMES, type SetUserNamesData } from './documents/editMutations';
 import { GET_USER_FIRST_NAME, GET_USER_LAST_NAME } from './documents/meReads';
@@ -35,7 +35,7 @@ export function EditNamesScreen({ navigation }: RouteScreenProps<'EditNames'>) {
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const lastNameRef = useRef<TextInput>(null);
-  const form = useEditForm(FIELD_KEYS, () => navigation.goBack());
+  const form = useEditForm(FIELD_KEYS, navigation);
   const { loading, errorOf, updateError, mounted } = form;
 
   useEffect(() => {
@@ -120,7 +120,7 @@ export function EditNamesScreen({ navigation }: RouteScreenProps<'EditNames'>) {
         style={fieldStyle('lastNameError')}
       />
       <ErrorLines errors={form.errors} />
-      {loading ? <LoadingView>Chargement</LoadingView> : null}
+      {loading ? <FormLoadingLine /> : null}
     </EditFormFrame>
   );
 }

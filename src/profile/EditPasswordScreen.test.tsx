@@ -1,19 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import { ValidationMessages as M } from '../accounts/validation/ValidationMessages';
 import { EditPasswordScreen } from './EditPasswordScreen';
-import { editScreenKit, pressValidate, validateButton } from './testing/editScreenKit';
+import { editScreenKit, openCached, pressValidate, validateButton } from './testing/editScreenKit';
 import { demoLogin, loginToken } from './testing/profileTestKit';
-
-const server = withTestServer();
-const kit = editScreenKit(server);
-
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-afterEach(async () => {
-  await kit.cleanup();
-  jest.restoreAllMocks();
-});
 
 const FIELDS = { password: 'Mot de passe', confirmation: 'Confirmation' } as const;
 type Field = keyof typeof FIELDS;
@@ -24,7 +14,10 @@ const type = (field: Field, text: string) =>
 const shownMessages = () =>
   Object.values(M).filter((message) => screen.queryByText(message) !== null);
 
-describe('the password', () => {
+// The checks are the phone's own: nothing reaches a server.
+describe('the password checks', () => {
+  const open = () => openCached('EditPassword', EditPasswordScreen);
+
   it.each<[string, [Field, string][], string[]]>([
     ['a short password', [['password', 'abcd']], [M.PASSWORD_TOO_SHORT]],
     ['five characters', [['password', 'abcde']], []],
@@ -56,18 +49,23 @@ describe('the password', () => {
       [],
     ],
   ])('%s: only its messages show', async (_, steps, expected) => {
-    await kit.open('EditPassword', EditPasswordScreen);
+    await open();
     for (const [field, text] of steps) await type(field, text);
     expect(shownMessages()).toEqual(expected);
   });
 
   it('takes a confirmation only while the password field holds text', async () => {
-    await kit.open('EditPassword', EditPasswordScreen);
+    await open();
     const confirmation = () => screen.getByPlaceholderText(FIELDS.confirmation);
     expect(confirmation()).toHaveProp('editable', false);
     await type('password', 'a');
     expect(confirmation()).toHaveProp('editable', true);
   });
+});
+
+describe('the password, sent', () => {
+  const kit = editScreenKit();
+  const { server } = kit;
 
   it("shows the server's refusal of a mismatched pair, and a passing check removes it", async () => {
     await kit.open('EditPassword', EditPasswordScreen);

@@ -12,7 +12,7 @@ import {
   VALID,
 } from '../accounts/validation/LocalParsers';
 import type { RouteScreenProps } from '../app/navigation/routes';
-import { LoadingView } from '../components/LoadingView';
+import { FormLoadingLine } from './form/FormLoadingLine';
 import { SET_PASSWORD, type SetPasswordData } from './documents/editMutations';
 import { EditFormFrame, type SendMutation } from './form/EditFormFrame';
 import { useEditForm } from './form/useEditForm';
@@ -23,7 +23,7 @@ export function EditPasswordScreen({ navigation }: RouteScreenProps<'EditPasswor
   const [password, setPassword] = useState('');
   const [passwordConfirmation, setPasswordConfirmation] = useState('');
   const confirmationRef = useRef<TextInput>(null);
-  const form = useEditForm(FIELD_KEYS, () => navigation.goBack());
+  const form = useEditForm(FIELD_KEYS, navigation);
   const { loading, updateError } = form;
 
   // A pass clears both fields' messages and the server's: the server judges the pair.
@@ -91,7 +91,7 @@ export function EditPasswordScreen({ navigation }: RouteScreenProps<'EditPasswor
         }}
       />
       <ErrorLines errors={form.errors} />
-      {loading ? <LoadingView>Chargement</LoadingView> : null}
+      {loading ? <FormLoadingLine /> : null}
     </EditFormFrame>
   );
 }

@@ -6,7 +6,7 @@ import { PhoneNumberRow } from '../accounts/form/PhoneNumberRow';
 import { INVALID, parseLocalPhoneNumber } from '../accounts/validation/LocalParsers';
 import { ValidationMessages } from '../accounts/validation/ValidationMessages';
 import type { RouteScreenProps } from '../app/navigation/routes';
-import { LoadingView } from '../components/LoadingView';
+import { FormLoadingLine } from './form/FormLoadingLine';
 import { hp, wp } from '../components/theme';
 import { SET_USER_PHONE, type SetUserPhoneData } from './documents/editMutations';
 import { GET_USER_FIRST_NAME, GET_USER_PHONE } from './documents/meReads';
@@ -39,7 +39,7 @@ export function EditPhoneScreen({ navigation }: RouteScreenProps<'EditPhone'>) {
   const [firstNameFromCache, setFirstName] = useState('');
   const [countryCode, setCountryCode] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
-  const form = useEditForm(FIELD_KEYS, () => navigation.goBack());
+  const form = useEditForm(FIELD_KEYS, navigation);
   const { loading, errorOf, updateError, mounted } = form;
   const phoneError = errorOf('phoneNumberError');
 
@@ -104,7 +104,7 @@ export function EditPhoneScreen({ navigation }: RouteScreenProps<'EditPhone'>) {
         fieldStyle={{ width: wp(57), height: hp(8), fontSize: hp(4) }}
       />
       <ErrorLines errors={form.errors} />
-      {loading ? <LoadingView>Chargement</LoadingView> : null}
+      {loading ? <FormLoadingLine /> : null}
     </EditFormFrame>
   );
 }

@@ -1,61 +1,51 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { withTestServer } from '../../dev-server/testing';
 import type { ApiClientHandle } from '../app/ApiClient';
 import { GET_ME_INFOS } from '../app/documents/getMeInfos';
+import type { RouteName } from '../app/navigation/routes';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { replaceShareSheet } from '../platform/share';
+import { captureConsole } from '../testing/console';
 import { createTestClient } from '../testing/render';
 import { renderApp } from '../testing/renderApp';
-import { settle } from '../testing/renderScreen';
-import { DEMO_PHONES, demoLogin, loginToken, signedInApp } from './testing/profileTestKit';
+import { renderScreens, settle } from '../testing/renderScreen';
+import { meRecord, signedInClient } from '../testing/signedIn';
+import { ProfileScreen } from './ProfileScreen';
 import { StoreSettings, storeLinkFor } from './storeLink';
+import { DEMO_PHONES, demoLogin, loginToken, signedInApp } from './testing/profileTestKit';
 
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-const server = withTestServer();
 const analytics = recordAnalyticsEachTest();
-let handle: ApiClientHandle | undefined;
-let logs: string[] = [];
-let warnings: string[] = [];
 
-beforeEach(() => {
-  logs = [];
-  warnings = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.join(' '));
-  });
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    warnings.push(args.join(' '));
-  });
-});
-
-// The stack's card animations end on timers of their own.
-const cardsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
-
-afterEach(async () => {
-  await cardsSettled();
-  jest.restoreAllMocks();
-  await handle?.dispose();
-  handle = undefined;
-});
-
-/** The app signed in as the demo user, opened on the profile from the room. */
-async function openProfile() {
-  handle = await signedInApp(server);
-  const app = await renderApp({ client: handle.client });
-  await cardsSettled();
-  await app.navigate('Me');
-  await screen.findByText('Mon profil');
-  await cardsSettled();
-  return { app, client: handle.client };
-}
+const MENU: [string, RouteName][] = [
+  ['Comment ça marche ?', 'TutorialsWebview'],
+  ['Foire aux questions', 'FaqWebview'],
+  ['Confidentialité', 'Privacy'],
+  ['Notifications', 'Notifications'],
+  ['Conditions générales', 'ConditionsWebview'],
+  ['Politique de confidentialité', 'PrivacyWebView'],
+  ['Licenses', 'LicensesWebview'],
+  ['Nous contacter', 'ContactWebview'],
+];
 
 const press = (text: string) => settle(() => fireEvent.press(screen.getByText(text)));
+const logoutButton = () => screen.getByRole('button', { name: 'Aller à la page de connexion' });
 
+// The page sends nothing: a cached current user is all it needs, and its targets stand in.
 describe('the profile page', () => {
+  const user = meRecord({ firstName: 'Alice', lastName: 'Martin', tag: 'alice' });
+
+  const openProfile = (client = signedInClient(user)) =>
+    renderScreens({
+      screens: { Profile: ProfileScreen },
+      targets: [...MENU.map(([, route]) => route), 'EditMe', 'Homepage', 'Landing'],
+      client,
+    });
+
   it('shows who the user is from the cache', async () => {
     await openProfile();
     expect(screen.getByText('Alice Martin')).toBeOnTheScreen();
@@ -63,34 +53,24 @@ describe('the profile page', () => {
   });
 
   it('shows only "Chargement" while no user is cached', async () => {
-    const app = await renderApp({ client: createTestClient() });
-    await app.navigate('Me');
+    await openProfile(createTestClient());
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
     expect(screen.queryByText('Mon profil')).toBeNull();
   });
 
-  it.each([
-    ['Comment ça marche ?', 'TutorialsWebview'],
-    ['Foire aux questions', 'FaqWebview'],
-    ['Confidentialité', 'Privacy'],
-    ['Notifications', 'Notifications'],
-    ['Conditions générales', 'ConditionsWebview'],
-    ['Politique de confidentialité', 'PrivacyWebView'],
-    ['Licenses', 'LicensesWebview'],
-    ['Nous contacter', 'ContactWebview'],
-  ])('"%s" opens %s, and logs nothing', async (label, route) => {
-    const { app } = await openProfile();
+  it.each(MENU)('"%s" opens %s, and logs nothing', async (label, route) => {
+    const { currentRoute } = await openProfile();
     await press(label);
-    expect(app.currentRoute()?.name).toBe(route);
+    expect(currentRoute()).toBe(route);
     expect(analytics.events()).toEqual([]);
   });
 
   it('opens the edit menu from the edit icon', async () => {
-    const { app } = await openProfile();
+    const { currentRoute } = await openProfile();
     await settle(() =>
       fireEvent.press(screen.getByRole('imagebutton', { name: 'Modifier mon profil' })),
     );
-    expect(app.currentRoute()?.name).toBe('EditMe');
+    expect(currentRoute()).toBe('EditMe');
   });
 
   it('shares the bare tag and only logs what the sheet answered', async () => {
@@ -101,11 +81,12 @@ describe('the profile page', () => {
         return 'sharedAction';
       },
     });
+    const logs = captureConsole('log');
     await openProfile();
     await press('Partager mon code');
     restore();
     expect(shared).toEqual(['alice']);
-    expect(logs).toContain('Share: sharedAction');
+    expect(logs.lines).toEqual(['Share: sharedAction']);
     expect(analytics.events()).toEqual([]);
   });
 
@@ -113,10 +94,11 @@ describe('the profile page', () => {
     const restore = replaceShareSheet({
       shareMessage: () => Promise.reject(new Error('no sheet')),
     });
+    const logs = captureConsole('log');
     await openProfile();
     await press('Partager mon code');
     restore();
-    expect(logs).toContain('Share failed: no sheet');
+    expect(logs.lines).toEqual(['Share failed: no sheet']);
     expect(screen.getByText('Mon profil')).toBeOnTheScreen();
   });
 
@@ -137,25 +119,54 @@ describe('the profile page', () => {
     expect(storeLinkFor(os, { ...StoreSettings, appStoreId: '1234567' })).toMatch(expected);
   });
 
+  it('stays on the profile when the token cannot be written', async () => {
+    const { currentRoute } = await openProfile();
+    await deviceStore.setItem(StoreKeys.token, 'the-login');
+    jest.spyOn(deviceStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const logs = captureConsole('log');
+
+    await settle(() => fireEvent.press(logoutButton()));
+
+    expect(logs.lines).toEqual(['Error while writing the async storage disk full']);
+    expect(currentRoute()).toBe('Profile');
+    expect(screen.getByText('Alice Martin')).toBeOnTheScreen();
+    expect(await deviceStore.getItem(StoreKeys.token)).toBe('the-login');
+  });
+});
+
+// Leaving the profile crosses branches of the app: the real navigator, on the local server.
+describe('leaving the profile', () => {
+  const server = withTestServer();
+  let handle: ApiClientHandle | undefined;
+
+  afterEach(async () => {
+    await handle?.dispose();
+    handle = undefined;
+  });
+
+  /** The app signed in as the demo user, opened on the profile from the room. */
+  async function openProfile() {
+    handle = await signedInApp(server);
+    const app = await renderApp({ client: handle.client });
+    await screen.findByText('La room de Alice');
+    await app.navigate('Me');
+    await screen.findByText('Mon profil');
+    return { app, client: handle.client };
+  }
+
   it('goes back to a fresh room', async () => {
     const { app } = await openProfile();
     await settle(() => fireEvent.press(screen.getByTestId('header-back')));
     expect(await screen.findByText('La room de Alice')).toBeOnTheScreen();
-    await cardsSettled();
     expect(app.currentRoute()?.name).toBe('Homepage');
     expect(app.rootState().routes.map((route) => route.name)).toEqual(['Secured']);
   });
-});
 
-describe('logout', () => {
   it('reaches Welcome offline, and the next login shows the next user', async () => {
     const { app, client } = await openProfile();
     await server.control('refuseNext', { count: 5 });
 
-    await settle(() =>
-      fireEvent.press(screen.getByRole('button', { name: 'Aller à la page de connexion' })),
-    );
-    await cardsSettled();
+    await settle(() => fireEvent.press(logoutButton()));
 
     expect(await screen.findByText('Je me connecte')).toBeOnTheScreen();
     expect(app.currentRoute()?.name).toBe('Welcome');
@@ -173,25 +184,10 @@ describe('logout', () => {
     await deviceStore.setItem(StoreKeys.verified, 'true');
     // The room of the next login asks the server for its user.
     await app.navigate('Secured');
-    await cardsSettled();
-    await waitFor(() => expect(client.readQuery({ query: GET_ME_INFOS })?.me?.tag).toBe('bob'));
-    await cardsSettled();
+    expect(await screen.findByText('La room de Bob')).toBeOnTheScreen();
+    expect(client.readQuery({ query: GET_ME_INFOS })?.me?.tag).toBe('bob');
     await app.navigate('Me');
-    await cardsSettled();
     expect(await screen.findByText('Bob Durand')).toBeOnTheScreen();
     expect(screen.queryByText('Alice Martin')).toBeNull();
-  });
-
-  it('stays on the profile when the token cannot be written', async () => {
-    const { app } = await openProfile();
-    jest.spyOn(deviceStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-
-    await settle(() =>
-      fireEvent.press(screen.getByRole('button', { name: 'Aller à la page de connexion' })),
-    );
-
-    expect(logs).toContain('Error while writing the async storage disk full');
-    expect(app.currentRoute()?.name).toBe('Profile');
-    expect(screen.getByText('Alice Martin')).toBeOnTheScreen();
   });
 });

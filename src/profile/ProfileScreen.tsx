@@ -130,44 +130,52 @@ export function ProfileContent({ client, navigation }: ProfileContentProps) {
       <View pointerEvents="none" style={[styles.decoration, { top: -hp(35) }]}>
         <ProfileDecoration width={wp(100)} height={hp(100)} />
       </View>
-      <ScrollView contentContainerStyle={styles.menu}>
-        <View style={{ height: hp(30) }} />
-        {MENU.map((section) => (
-          <View key={section.title}>
-            <SectionLabel>{section.title}</SectionLabel>
-            {section.items.map((item, index) => (
-              <MenuRowButton
-                key={item.label}
-                Icon={item.Icon}
-                LastIcon={ChevronIcon}
-                isFirstButton={index === 0}
-                handleButtonPress={() => open(item.target)}
-              >
-                {item.label}
-              </MenuRowButton>
-            ))}
+      {/* Rows that scroll up under the header block end at its lower edge: what shows through
+          the block's open parts could not be pressed there. */}
+      <View style={[styles.menuWindow, { top: hp(25) }]}>
+        <ScrollView
+          style={[styles.menuScroll, { top: -hp(25) }]}
+          contentContainerStyle={styles.menu}
+        >
+          <View style={{ height: hp(30) }} />
+          {MENU.map((section) => (
+            <View key={section.title}>
+              <SectionLabel>{section.title}</SectionLabel>
+              {section.items.map((item, index) => (
+                <MenuRowButton
+                  key={item.label}
+                  Icon={item.Icon}
+                  LastIcon={ChevronIcon}
+                  isFirstButton={index === 0}
+                  handleButtonPress={() => open(item.target)}
+                >
+                  {item.label}
+                </MenuRowButton>
+              ))}
+            </View>
+          ))}
+          <View style={styles.centred}>
+            <ActionButton
+              marginVertical
+              accessibilityHint="Se déconnecter de son compte Ombrel"
+              accessibilityLabel="Aller à la page de connexion"
+              onPress={() => void logout()}
+            >
+              <ActionButtonText>{ProfileTexts.logout}</ActionButtonText>
+            </ActionButton>
           </View>
-        ))}
-        <View style={styles.centred}>
-          <ActionButton
-            marginVertical
-            accessibilityHint="Se déconnecter de son compte Ombrel"
-            accessibilityLabel="Aller à la page de connexion"
-            onPress={() => void logout()}
-          >
-            <ActionButtonText>{ProfileTexts.logout}</ActionButtonText>
-          </ActionButton>
-        </View>
-        <View style={{ height: hp(10) }} />
-      </ScrollView>
+          <View style={{ height: hp(10) }} />
+        </ScrollView>
+      </View>
       <View style={[styles.header, { top: hp(5), height: hp(20) }]}>
         <HeaderBar onBackPressed={() => navigation.navigate('Homepage')}>
           {ProfileTexts.title}
         </HeaderBar>
         <View style={[styles.identity, { width: wp(90) }]}>
           <Avatar userImage={me.avatar} scale={1.5} />
-          <View>
-            <Text style={[styles.name, { fontSize: hp(3) }]}>
+          {/* The column takes what the avatar and the pencil leave: a long name wraps. */}
+          <View style={[styles.who, { marginHorizontal: wp(3) }]}>
+            <Text numberOfLines={2} style={[styles.name, { fontSize: hp(3), lineHeight: hp(3.6) }]}>
               {`${me.firstName ?? ''} ${me.lastName ?? ''}`}
             </Text>
             <Text style={[styles.tag, { fontSize: hp(2) }]}>{`#${me.tag}`}</Text>
@@ -184,7 +192,7 @@ export function ProfileContent({ client, navigation }: ProfileContentProps) {
             accessibilityLabel="Modifier mon profil"
             hitSlop={30}
             onPress={() => navigation.navigate('EditMe')}
-            style={{ width: wp(8), height: hp(4) }}
+            style={[styles.pencil, { width: wp(8), height: hp(4) }]}
           >
             <EditIcon width={wp(8)} height={hp(4)} />
           </Pressable>
@@ -196,6 +204,8 @@ export function ProfileContent({ client, navigation }: ProfileContentProps) {
 
 const styles = StyleSheet.create({
   decoration: { position: 'absolute', left: 0 },
+  menuWindow: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  menuScroll: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   menu: { alignItems: 'center' },
   centred: { alignItems: 'center' },
   header: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
@@ -205,6 +215,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  who: { flex: 1 },
+  pencil: { flexShrink: 0 },
   name: { fontFamily: Fonts.baloo, color: Colors.black },
   tag: { fontFamily: Fonts.roboto, color: Colors.black },
   share: {

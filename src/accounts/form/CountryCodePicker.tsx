@@ -18,6 +18,8 @@ export interface CountryCodePickerProps {
   value: string;
   /** Called with the dial code of the country the user picks. */
   handleChangeText: (dialCode: string) => void;
+  /** While true (the form is locked) the field does not open its list. */
+  disabled?: boolean;
 }
 
 interface Anchor {
@@ -26,7 +28,11 @@ interface Anchor {
   width: number;
 }
 
-export function CountryCodePicker({ value, handleChangeText }: CountryCodePickerProps) {
+export function CountryCodePicker({
+  value,
+  handleChangeText,
+  disabled = false,
+}: CountryCodePickerProps) {
   const fieldRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [open, setOpen] = useState(false);
@@ -54,6 +60,7 @@ export function CountryCodePicker({ value, handleChangeText }: CountryCodePicker
         ref={fieldRef}
         onLayout={measure}
         onPress={openList}
+        disabled={disabled}
         style={[styles.field, { height: hp(6), paddingLeft: wp(0.5) }]}
       >
         <View style={[styles.row, { width: hp(16) }]}>

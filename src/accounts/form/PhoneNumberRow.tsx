@@ -36,7 +36,11 @@ export function PhoneNumberRow({
 }: PhoneNumberRowProps) {
   return (
     <View style={[styles.row, { width: wp(90) }]}>
-      <CountryCodePicker value={countryCode} handleChangeText={onChangeCountryCode} />
+      <CountryCodePicker
+        value={countryCode}
+        handleChangeText={onChangeCountryCode}
+        disabled={!editable}
+      />
       <TextInput
         value={phoneNumber}
         onChangeText={onChangePhoneNumber}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput } from 'react-native';
 
@@ -6,8 +6,10 @@ import { withTestServer } from '../../../dev-server/testing';
 import { ErrorLines } from '../../accounts/form/errorList';
 import { PARSE_USER_NAMES, type ParseUserNamesData } from '../../accounts/documents/parseUserNames';
 import type { ApiClientHandle } from '../../app/ApiClient';
+import { GET_ME_INFOS } from '../../app/documents/getMeInfos';
 import type { RouteScreenProps } from '../../app/navigation/routes';
 import { LoadingView } from '../../components/LoadingView';
+import { renderApp } from '../../testing/renderApp';
 import { renderScreens, settle } from '../../testing/renderScreen';
 import { signedInApp } from '../testing/profileTestKit';
 import { EditFormFrame, type SendMutation } from './EditFormFrame';
@@ -19,7 +21,7 @@ const FIELD_KEYS = ['firstNameError'] as const;
 
 function NamesForm({ navigation }: RouteScreenProps<'EditNames'>) {
   const [firstName, setFirstName] = useState('');
-  const form = useEditForm(FIELD_KEYS, () => navigation.goBack());
+  const form = useEditForm(FIELD_KEYS, navigation);
   const check = (text: string) =>
     form.updateError(text.length < 2 ? 'Trop court' : '', 'firstNameError');
   const handleValidateButton = async (send: SendMutation) => {
@@ -66,8 +68,6 @@ let handle: ApiClientHandle | undefined;
 let bodies: Record<string, unknown>[] = [];
 
 afterEach(async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
-  jest.restoreAllMocks();
   await handle?.dispose();
   handle = undefined;
 });
@@ -119,7 +119,7 @@ describe('the edit-form frame', () => {
 
   it('locks the form while the answer is awaited, and one press sends one request', async () => {
     let release!: () => void;
-    await openForm(new Promise<void>((resolve) => (release = resolve)));
+    const { currentRoute } = await openForm(new Promise<void>((resolve) => (release = resolve)));
     fireEvent.changeText(field(), 'Alice');
     await act(async () => {
       fireEvent.press(button());
@@ -128,10 +128,8 @@ describe('the edit-form frame', () => {
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
     expect(button()).toBeDisabled();
     expect(field()).toHaveProp('editable', false);
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    await settle(() => release());
+    await waitFor(() => expect(currentRoute()).toBe('EditMe'));
     expect(sentNames()).toEqual(['Alice']);
   });
 
@@ -177,5 +175,40 @@ describe('the edit-form frame', () => {
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Fermer le clavier' }));
     expect(dismiss).toHaveBeenCalled();
     expect(screen.getByRole('imagebutton', { name: 'Retour' })).toBeOnTheScreen();
+  });
+});
+
+// What crosses screens, on the app's own navigator.
+describe('an answer that comes after the user left', () => {
+  it('leaves the user where they are, with what they were typing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    handle = await signedInApp(server, {
+      beforeSend: async (init) => {
+        if (typeof init?.body === 'string' && init.body.includes('"setUserNames"')) await held;
+      },
+    });
+    const app = await renderApp({ client: handle.client });
+    await screen.findByText('La room de Alice');
+    await app.navigate('Me');
+    await app.navigate('EditMe');
+    await settle(() => fireEvent.press(screen.getByText('Prénom/Nom')));
+    await settle(() => fireEvent.changeText(screen.getByLabelText('Prénom'), 'Marie'));
+    await settle(() => fireEvent.press(button()));
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
+
+    await settle(() => fireEvent.press(screen.getByRole('imagebutton', { name: 'Retour' })));
+    await settle(() => fireEvent.press(screen.getByText('Bio')));
+    await settle(() => fireEvent.changeText(screen.getByLabelText('Bio'), 'Ma bio en cours'));
+    await settle(() => release());
+    // The cache has taken the saved name: the answer is in.
+    const client = handle.client;
+    await waitFor(() =>
+      expect(client.readQuery({ query: GET_ME_INFOS })?.me?.firstName).toBe('Marie'),
+    );
+    await settle();
+
+    expect(app.currentRoute()?.name).toBe('EditBio');
+    expect(screen.getByLabelText('Bio')).toHaveProp('value', 'Ma bio en cours');
   });
 });

@@ -9,15 +9,25 @@ export interface EditAnswer {
   message?: string | null;
 }
 
+/** What the pattern needs of the edit screen's navigator. */
+export interface EditNavigation {
+  goBack(): void;
+  isFocused(): boolean;
+}
+
 /**
  * What every profile edit screen shares: its error list ending with the server's entry, the
  * loading flag that locks the form, one request at a time, and the reading of the answer.
  */
-export function useEditForm<K extends string>(fieldKeys: readonly K[], goBack: () => void) {
+export function useEditForm<K extends string>(fieldKeys: readonly K[], navigation: EditNavigation) {
   const [keys] = useState(() => [...fieldKeys, SERVER_ERROR] as const);
   const list = useErrorList<K | typeof SERVER_ERROR>(keys);
   const { loading, setLoading, mounted } = useFormRequest(list.updateError);
   const inFlight = useRef(false);
+
+  // Once the user has left (the screen is closing or gone), an answer is no longer theirs to
+  // see: going back then would close whatever screen is in front.
+  const stillShown = () => mounted.current && navigation.isFocused();
 
   /** Locks the form and sends; a request that ends without an answer unlocks it silently. */
   const sendLocked = async (send: SendMutation) => {
@@ -28,7 +38,7 @@ export function useEditForm<K extends string>(fieldKeys: readonly K[], goBack: (
       await send();
     } catch {
       // The client's error step has logged it; the typed texts stay for a new press.
-      if (mounted.current) setLoading(false);
+      if (stillShown()) setLoading(false);
     } finally {
       inFlight.current = false;
     }
@@ -36,8 +46,9 @@ export function useEditForm<K extends string>(fieldKeys: readonly K[], goBack: (
 
   /** A success goes back to the menu; a refusal shows the server's message and unlocks. */
   const handleAnswer = (answer: EditAnswer | null | undefined) => {
+    if (!stillShown()) return;
     if (answer?.success) {
-      goBack();
+      navigation.goBack();
       return;
     }
     list.updateError(answer?.message ?? '', SERVER_ERROR);

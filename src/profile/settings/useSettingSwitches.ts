@@ -12,26 +12,25 @@ export interface SettingSwitch {
 
 /**
  * The switches of one settings screen, their values drawn from the screen's state. Each press
- * sends at once; a failed change puts the switch back to what the server last held, unless a
- * later press on it is still pending (that one decides).
+ * shows its value and sends at once; once every answer for a switch is in, the switch shows what
+ * the server holds: the value of the last change it took, or the opening value if it took none.
  */
 export function useSettingSwitches<K extends string>(
   client: ApolloClient,
   switches: Record<K, SettingSwitch>,
 ) {
   const [values, setValues] = useState<Record<K, boolean> | null>(null);
-  const confirmed = useRef<Partial<Record<K, boolean>>>({});
-  const latestPress = useRef<Partial<Record<K, number>>>({});
+  const held = useRef<Partial<Record<K, boolean>>>({});
+  const pending = useRef<Partial<Record<K, number>>>({});
   const mounted = useMountedRef();
 
   const start = (initial: Record<K, boolean>) => {
-    confirmed.current = { ...initial };
+    held.current = { ...initial };
     setValues(initial);
   };
 
   const flip = async (key: K, value: boolean) => {
-    const press = (latestPress.current[key] ?? 0) + 1;
-    latestPress.current[key] = press;
+    pending.current[key] = (pending.current[key] ?? 0) + 1;
     setValues((current) => (current ? { ...current, [key]: value } : current));
     switches[key].logFlip(value);
     try {
@@ -40,13 +39,17 @@ export function useSettingSwitches<K extends string>(
         variables: { option: value },
       });
       console.log(data);
-      confirmed.current[key] = value;
+      held.current[key] = value;
     } catch (error) {
       console.log('Error while changing a setting: ' + errorText(error));
-      if (!mounted.current || latestPress.current[key] !== press) return;
-      const before = confirmed.current[key] ?? !value;
-      setValues((current) => (current ? { ...current, [key]: before } : current));
     }
+    const left = (pending.current[key] ?? 1) - 1;
+    pending.current[key] = left;
+    // While answers are awaited the switch shows the last press; the last answer settles it.
+    if (left > 0 || !mounted.current) return;
+    const serverValue = held.current[key];
+    if (serverValue === undefined) return;
+    setValues((current) => (current ? { ...current, [key]: serverValue } : current));
   };
 
   return { values, start, flip };

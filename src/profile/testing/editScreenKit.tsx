@@ -1,39 +1,81 @@
+import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { TestServer } from '../../../dev-server/testing';
+import { withTestServer } from '../../../dev-server/testing';
 import type { ApiClientHandle } from '../../app/ApiClient';
+import { ME } from '../../app/documents/Me';
 import type { RouteName } from '../../app/navigation/routes';
+import type { User } from '../../app/records';
 import { renderScreens, settle } from '../../testing/renderScreen';
+import { scriptedClient } from '../../testing/scriptedClient';
+import { meRecord } from '../../testing/signedIn';
 import { EditMeScreen } from '../EditMeScreen';
 import { signedInApp, type SignedInOptions } from './profileTestKit';
 
+/** The demo user's profile items as the local server seeds them, for a cache without a server. */
+export const cachedDemoUser = meRecord({
+  tag: 'alice',
+  firstName: 'Alice',
+  lastName: 'Martin',
+  bio: 'Fan de musique et de voyages.',
+  birthDate: '1998-04-12',
+  countryCode: '+33',
+  phoneNumber: '+33612345678',
+});
+
+/** The menu and one edit screen on their own stack, opened on the edit screen as from the menu. */
+async function openFromMenu(route: RouteName, Screen: ComponentType<any>, client: ApolloClient) {
+  const rendered = await renderScreens({
+    screens: { EditMe: EditMeScreen, [route]: Screen },
+    client,
+  });
+  await settle(() => (rendered.navigation.navigate as (name: string) => void)(route));
+  await settle();
+  return rendered;
+}
+
+export interface CachedOptions {
+  user?: User;
+  /** Answers what the screen sends; by default with nothing. */
+  reply?: Parameters<typeof scriptedClient>[0];
+}
+
 /**
- * The profile edit menu and one edit screen, signed in on the local server, opened on the edit
- * screen as from the menu. `cleanup` goes in afterEach.
+ * For what the phone decides alone: the menu and one edit screen over a cache that holds the
+ * user. Nothing reaches a server; `sent` lists what the screen sent.
  */
-export function editScreenKit(server: TestServer) {
+export async function openCached(
+  route: RouteName,
+  Screen: ComponentType<any>,
+  { user = cachedDemoUser, reply = () => ({}) }: CachedOptions = {},
+) {
+  const { client, sent } = scriptedClient(reply);
+  client.writeQuery({ query: ME, data: { me: user } });
+  const rendered = await openFromMenu(route, Screen, client);
+  return { ...rendered, client, sent };
+}
+
+/**
+ * The local server for the tests of one block, and the profile edit menu with one edit screen
+ * signed in on it, opened on the edit screen as from the menu. Each test's login is let go after it.
+ */
+export function editScreenKit() {
+  const server = withTestServer();
   let handle: (ApiClientHandle & { token: string }) | undefined;
+
+  afterEach(async () => {
+    await handle?.dispose();
+    handle = undefined;
+  });
 
   async function open(route: RouteName, Screen: ComponentType<any>, options?: SignedInOptions) {
     handle = await signedInApp(server, options);
-    const rendered = await renderScreens({
-      screens: { EditMe: EditMeScreen, [route]: Screen },
-      client: handle.client,
-    });
-    await settle(() => (rendered.navigation.navigate as (name: string) => void)(route));
-    await settle();
+    const rendered = await openFromMenu(route, Screen, handle.client);
     return { ...rendered, client: handle.client, token: handle.token };
   }
 
-  async function cleanup() {
-    // The stack's card animations end on timers of their own.
-    if (handle) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
-    await handle?.dispose();
-    handle = undefined;
-  }
-
-  return { open, cleanup };
+  return { server, open };
 }
 
 export const validateButton = () => screen.getByRole('button', { name: "Valider l'édition" });
