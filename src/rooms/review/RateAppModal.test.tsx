@@ -3,18 +3,21 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { withTestServer } from '../../../dev-server/testing';
+import { ME } from '../../app/documents/Me';
+import { POPUP_ANIMATION_MS } from '../../components/popupPresenter';
 import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { APP_RATING_OPTIONS, replaceAppRatingOpener } from '../../platform/review';
+import { captureConsole } from '../../testing/console';
 import { renderWithProviders } from '../../testing/render';
 import { reviewPromptWanted } from '../room/roomSaved';
-import { actUntil } from '../testing/actUntil';
-import { ignorePopupAnimationFrames } from '../testing/popupAnimationNoise';
+import { actUntil, fakeTimersEachTest, passTime, step } from '../testing/actUntil';
 import { closeClients, requestAs, signedInClient } from '../testing/signedInClient';
-import { RateAppModal, RateAppTexts } from './RateAppModal';
+import { COMMENT_VIEW_DELAY_MS, RateAppModal, RateAppTexts } from './RateAppModal';
 
 const server = withTestServer();
-ignorePopupAnimationFrames();
+// The popup's 1000 ms in and out run on the app's clock, which passes only as a test lets it.
+fakeTimersEachTest();
 const analytics = recordAnalyticsEachTest();
 const opener = jest.fn(async () => 'inApp' as const);
 let restoreOpener: () => void;
@@ -23,14 +26,11 @@ beforeEach(() => {
   restoreOpener = replaceAppRatingOpener(opener);
 });
 afterEach(async () => {
-  // The popup may still be animating: it leaves before the clients close.
   cleanup();
   restoreOpener();
   jest.restoreAllMocks();
   await closeClients();
 });
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The room's part: "Ok" applies the owner's rule after a save, "Montrer" shows the prompt
@@ -61,25 +61,32 @@ function Owner({ onClose }: { onClose: () => void }) {
   );
 }
 
-async function openOwner() {
-  const session = await signedInClient(server);
+type Session = Awaited<ReturnType<typeof signedInClient>>;
+
+async function openOwner(session?: Session) {
+  const signedIn = session ?? (await signedInClient(server));
   const onClose = jest.fn();
-  renderWithProviders(<Owner onClose={onClose} />, { client: session.client, navigation: false });
-  await act(() => sleep(0));
-  return { ...session, onClose };
+  renderWithProviders(<Owner onClose={onClose} />, { client: signedIn.client, navigation: false });
+  await step(0);
+  return { ...signedIn, onClose };
 }
 
+/** A tap, and what it sets off at once (device-store writes, the request leaving). */
 async function press(name: string) {
+  // The handler's promise is not awaited: it may wait on an answer the test holds.
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
-    await sleep(10);
   });
+  await step(0);
 }
 
+// The stars show once the popup has come in: its content is hidden while it animates.
 const starsShown = () =>
-  actUntil(() => expect(screen.getByText(RateAppTexts.starsTitle)).toBeOnTheScreen(), 4000);
+  actUntil(() => expect(screen.getByText(RateAppTexts.starsTitle)).toBeOnTheScreen());
+// (Not `toBeNull`: printing the element that is still there would read the popup's animated
+// values and stop its animation.)
 const promptGone = () =>
-  actUntil(() => expect(screen.queryByText(RateAppTexts.starsTitle)).toBeNull(), 10000);
+  actUntil(() => expect(screen.queryByText(RateAppTexts.starsTitle)).not.toBeOnTheScreen());
 
 const stored = () => deviceStore.getItem(StoreKeys.ratingAsked);
 const star = (note: number) => `${note} étoile${note > 1 ? 's' : ''}`;
@@ -104,9 +111,9 @@ describe('dismissing the review prompt', () => {
     await press(RateAppTexts.later);
 
     await actUntil(() => expect(stored()).resolves.toBe(after));
-    await act(() => sleep(50));
-    expect(onClose).toHaveBeenCalledTimes(1);
+    await actUntil(() => expect(count(operations(), 'SetReviewAsked')).toBe(asked ? 1 : 0));
     expect(count(operations(), 'SetReviewAsked')).toBe(asked ? 1 : 0);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('is offered after three saves, then never again; the third dismissal tells the server', async () => {
@@ -118,19 +125,20 @@ describe('dismissing the review prompt', () => {
       await promptGone();
       expect(await stored()).toBe(expected);
     }
-    await act(() => sleep(50));
-    expect(count(operations(), 'SetReviewAsked')).toBe(1);
+    await actUntil(() => expect(count(operations(), 'SetReviewAsked')).toBe(1));
     expect(await requestAs(server, token, '{ me { isReviewAsked } }')).toEqual({
       me: { isReviewAsked: true },
     });
 
     await press('Ok');
-    await act(() => sleep(1200));
+    await passTime(2 * POPUP_ANIMATION_MS);
+    await step(0);
     expect(screen.queryByText(RateAppTexts.starsTitle)).toBeNull();
+    expect(count(operations(), 'SetReviewAsked')).toBe(1);
     expect(onClose).toHaveBeenCalledTimes(3);
     // Shown and hidden three times: one event at each change of the owner's ask.
     expect(analytics.events().filter((name) => name === 'user_app_review_visible')).toHaveLength(6);
-  }, 60_000);
+  });
 
   it.each([
     ['the back button', () => fireEvent(screen.getByTestId('rate-app-frame'), 'requestClose')],
@@ -140,15 +148,13 @@ describe('dismissing the review prompt', () => {
     await press('Ok');
     await starsShown();
 
-    await act(async () => {
-      close();
-      await sleep(10);
-    });
+    await act(async () => close());
 
     await actUntil(() => expect(stored()).resolves.toBe('1'));
     expect(onClose).toHaveBeenCalledTimes(1);
     await promptGone();
   });
+
   it('a second tap on the fading backdrop counts no second dismissal', async () => {
     const { onClose } = await openOwner();
     await press('Ok');
@@ -157,10 +163,12 @@ describe('dismissing the review prompt', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('popup-backdrop'));
       fireEvent.press(screen.getByTestId('popup-backdrop'));
-      await sleep(100);
     });
 
     await promptGone();
+    await actUntil(() => expect(stored()).resolves.toBe('1'));
+    await passTime(POPUP_ANIMATION_MS);
+    await step(0);
     expect(await stored()).toBe('1');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -169,14 +177,17 @@ describe('dismissing the review prompt', () => {
 describe('tapping a star', () => {
   it.each([1, 2, 3, 4, 5])('%i: the counter, the server and the next step', async (note) => {
     await deviceStore.setItem(StoreKeys.ratingAsked, '1');
-    const { operations, onClose } = await openOwner();
+    const { client, operations, onClose } = await openOwner();
     await press('Ok');
     await starsShown();
     analytics.clear();
 
     await press(star(note));
-    await actUntil(() => expect(count(operations(), 'SetReviewAsked')).toBe(1));
-    const sentAt = Date.now();
+    // The app's clock stands still until the server's answer has reached the cache.
+    await actUntil(() => expect(client.readQuery({ query: ME })?.me?.isReviewAsked).toBe(true), {
+      every: 0,
+    });
+    expect(count(operations(), 'SetReviewAsked')).toBe(1);
     expect(await stored()).toBe('100');
     expect(analytics.calls).toContainEqual(
       expect.objectContaining({ name: 'user_app_review', params: { note } }),
@@ -194,18 +205,19 @@ describe('tapping a star', () => {
       expect(analytics.events()).not.toContain('user_app_review_visible');
     } else {
       expect(lit).toEqual([1, 2, 3, 4, 5].map((n) => n <= note));
-      // The comment view waits 400 ms after the server's answer (measured from a little after
-      // the request left, with room for the polling's step: a busy machine only makes it later).
-      await act(() => sleep(50));
+      // The comment view comes 400 ms after the server's answer.
+      await passTime(COMMENT_VIEW_DELAY_MS - 1);
+      await step(0);
       expect(screen.queryByText(RateAppTexts.commentTitle)).toBeNull();
-      await actUntil(() => expect(screen.getByText(RateAppTexts.commentTitle)).toBeOnTheScreen());
-      expect(Date.now() - sentAt).toBeGreaterThanOrEqual(350);
+      await passTime(1);
+      await step(0);
+      expect(screen.getByText(RateAppTexts.commentTitle)).toBeOnTheScreen();
       expect(opener).not.toHaveBeenCalled();
     }
   });
 
   it('after a refused SetReviewAsked stops with the stars lit; the next tap tries again', async () => {
-    const { operations } = await openOwner();
+    const { operations, logged } = await openOwner();
     await press('Ok');
     await starsShown();
     await server.control('failNext', {
@@ -214,8 +226,11 @@ describe('tapping a star', () => {
     });
 
     await press(star(5));
-    await actUntil(() => expect(count(operations(), 'SetReviewAsked')).toBe(1));
-    await act(() => sleep(600));
+    // The client's error step has logged the refusal: the tap's sequence has ended.
+    await actUntil(() => expect(logged.join('\n')).toContain('Serveur indisponible'));
+    await passTime(COMMENT_VIEW_DELAY_MS + POPUP_ANIMATION_MS);
+    await step(0);
+    expect(count(operations(), 'SetReviewAsked')).toBe(1);
     expect(await stored()).toBe('100');
     expect(opener).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: star(5), selected: true })).toBeOnTheScreen();
@@ -227,24 +242,26 @@ describe('tapping a star', () => {
   });
 
   it('sends one request for two quick taps', async () => {
-    const { operations } = await openOwner();
+    const { client, operations } = await openOwner();
     await press('Ok');
     await starsShown();
 
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: star(2) }));
       fireEvent.press(screen.getByRole('button', { name: star(2) }));
-      await sleep(100);
     });
 
+    await actUntil(() => expect(client.readQuery({ query: ME })?.me?.isReviewAsked).toBe(true), {
+      every: 0,
+    });
     expect(count(operations(), 'SetReviewAsked')).toBe(1);
   });
 });
 
 describe('the comment after a low note', () => {
   async function openComment(fcm?: string) {
+    const session = await signedInClient(server, { withoutMe: Boolean(fcm) });
     if (fcm) {
-      const session = await signedInClient(server, { withoutMe: true });
       await requestAs(
         server,
         session.token,
@@ -253,8 +270,9 @@ describe('the comment after a low note', () => {
           v: fcm,
         },
       );
+      await session.client.query({ query: ME });
     }
-    const opened = await openOwner();
+    const opened = await openOwner(session);
     await press('Ok');
     await starsShown();
     await press(star(3));
@@ -263,7 +281,7 @@ describe('the comment after a low note', () => {
   }
 
   it('goes to the server with the push token, the text and the note, then closes', async () => {
-    const { sent, onClose } = await openComment('push-token-1');
+    const { sent, operations, onClose } = await openComment('push-token-1');
     fireEvent.changeText(screen.getByDisplayValue(''), 'Plus de réseaux');
 
     await press('Valider le commentaire');
@@ -275,19 +293,12 @@ describe('the comment after a low note', () => {
       note: 3,
     });
     await actUntil(() => expect(stored()).resolves.toBe('101'));
-    await actUntil(() =>
-      expect(
-        count(
-          sent.map((b) => b.operationName),
-          'SetReviewAsked',
-        ),
-      ).toBe(2),
-    );
+    await actUntil(() => expect(count(operations(), 'SetReviewAsked')).toBe(2));
   });
 
   it('without a push token is refused by the server, logged, and the prompt still closes', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { sent, onClose } = await openComment();
+    const output = captureConsole('log');
 
     await press('Valider le commentaire');
 
@@ -297,24 +308,22 @@ describe('the comment after a low note', () => {
       comment: '',
       note: 3,
     });
-    expect(log).toHaveBeenCalledWith('error sending rating to server');
+    expect(output.lines).toEqual(['error sending rating to server']);
     await actUntil(() => expect(stored()).resolves.toBe('101'));
   });
 
   it('"Non merci" while the comment is on its way closes once, and the answer counts nothing', async () => {
-    // The user has no push token: the server refuses the comment, which is logged.
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     let release!: () => void;
     let hold: Promise<void> | undefined;
     const session = await signedInClient(server, { gate: () => hold ?? Promise.resolve() });
-    const onClose = jest.fn();
-    renderWithProviders(<Owner onClose={onClose} />, { client: session.client, navigation: false });
-    await act(() => sleep(0));
+    const { onClose } = await openOwner(session);
     await press('Ok');
     await starsShown();
     await press(star(2));
     await actUntil(() => expect(screen.getByText(RateAppTexts.commentTitle)).toBeOnTheScreen());
     hold = new Promise((resolve) => (release = resolve));
+    // The user has no push token: the server refuses the comment, which is logged.
+    const output = captureConsole('log');
 
     await press('Valider le commentaire');
     await actUntil(() => expect(session.operations()).toContain('addReview'));
@@ -323,10 +332,10 @@ describe('the comment after a low note', () => {
     hold = undefined;
     await act(async () => release());
 
-    await act(() => sleep(100));
+    await actUntil(() => expect(output.lines).toEqual(['error sending rating to server']));
     expect(await stored()).toBe('101');
+    expect(session.operations().filter((name) => name === 'SetReviewAsked')).toHaveLength(2);
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith('error sending rating to server');
   });
 
   it('"Non merci" closes and counts like any dismissal', async () => {
