@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { withTestServer } from '../../dev-server/testing';
@@ -7,6 +7,7 @@ import { GET_ROOM_INFOS } from '../app/documents/getRoomInfos';
 import type { NetworkScreenParams } from '../app/navigation/routes';
 import type { RoomNetwork } from '../app/records';
 import { findNetworkKind, networkKindData } from '../components/networks';
+import { POPUP_ANIMATION_MS } from '../components/popupPresenter';
 import { replaceAddressChecker, type AddressCheck } from '../platform/addressCheck';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, networkHelpKey, StoreKeys } from '../platform/deviceStore';
@@ -14,12 +15,15 @@ import { renderApp } from '../testing/renderApp';
 import { renderWithProviders } from '../testing/render';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { NetworkScreen } from './NetworkScreen';
+import { actUntil, fakeAnimationsEachTest, passTime } from './testing/actUntil';
 import { sentNames, signedInClient } from './testing/roomTestKit';
 
 // The app's own client is never built here; each test gets one on the local server.
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
 const server = withTestServer();
+// Popups and the stack's slides run on the app's fake clock, which moves only as a test lets it.
+fakeAnimationsEachTest();
 const analytics = recordAnalyticsEachTest();
 let handle: ApiClientHandle | undefined;
 
@@ -45,8 +49,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // Frames the stack still had to draw are drawn before the screens go.
-  await animations(450);
   restoreChecker();
   jest.restoreAllMocks();
   await handle?.dispose();
@@ -94,23 +96,20 @@ async function openEditor(
     client: signedIn.client,
   });
   await settle(() => app.navigation.navigate('NetworkScreen', params));
-  // The stack slides the screen in.
-  await animations(450);
   return { app, navigation: undefined, ...signedIn };
 }
 
 const field = () => screen.getByTestId('network-address');
 
-/** Lets a popup's 1000 ms entrance or exit run to its end. */
-async function animations(ms = 1600) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
+/** Lets a popup's 1000 ms entrance or exit, or the stack's slide, run to its end. */
+const animations = () => passTime(POPUP_ANIMATION_MS);
 
-async function popupGone(text: string) {
-  await animations();
-  expect(screen.queryByText(text)).toBeNull();
-}
-const banner = () => screen.findByTestId('error-banner-text', {}, { timeout: 10_000 });
+const popupGone = (text: string) =>
+  actUntil(() => expect(screen.queryByText(text)).not.toBeOnTheScreen(), { every: 100 });
+const banner = async () => {
+  await actUntil(() => expect(screen.getByTestId('error-banner-text')).toBeOnTheScreen());
+  return screen.getByTestId('error-banner-text');
+};
 const validate = () => screen.getByRole('button', { name: 'Réseau Ombrel' });
 
 async function type(text: string) {
@@ -228,7 +227,7 @@ describe('the first-time help', () => {
     expect(await deviceStore.getItem(networkHelpKey('Blog'))).toBeNull();
     // Opened again: shown again. A refused test stores nothing; a 200 hides it for good.
     await settle(() => app!.navigation.goBack());
-    await animations(450);
+    await animations();
     await settle(() => app.navigation.navigate('NetworkScreen', { network: kindData('Blog') }));
     await animations();
     expect(screen.getByText('OK, je gère')).toBeOnTheScreen();
@@ -238,7 +237,7 @@ describe('the first-time help', () => {
     await popupGone('OK, je gère');
     expect(await deviceStore.getItem(networkHelpKey('Blog'))).toBe('false');
     await settle(() => app!.navigation.goBack());
-    await animations(450);
+    await animations();
     await settle(() => app.navigation.navigate('NetworkScreen', { network: kindData('Blog') }));
     expect(screen.queryByText('OK, je gère')).toBeNull();
   });
@@ -292,7 +291,7 @@ describe('the first-time help', () => {
     await settle(() =>
       fireEvent.press(screen.getByLabelText("Besoin d'aide ? Regarde le tuto vidéo")),
     );
-    await animations(450);
+    await animations();
     expect(app!.currentRoute()).toBe(identity === 'Blog' ? 'BlogHelp' : 'OthersHelp');
   });
 });
@@ -323,13 +322,37 @@ describe('saving', () => {
     expect(field().props.editable).toBe(false);
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
     release();
-    await waitFor(() => expect(sentNames(bodies)).toContain('FeedRoomWithNetwork'));
+    await actUntil(() => expect(sentNames(bodies)).toContain('FeedRoomWithNetwork'));
     await settle();
     const feeds = bodies.filter((body) => body.operationName === 'FeedRoomWithNetwork');
     expect(feeds.map((body) => body.variables)).toEqual([
       { networkIdentity: 'Instagram', uri: 'https://instagram.com/alice.new' },
     ]);
     expect(analytics.events()).toContain('click_validate_Instagram');
+  });
+
+  it.each([
+    ['a handle after the stored prefix', 'Instagram', 'alice', 'https://instagram.com/alice'],
+    [
+      'a "url" address typed without a scheme with the "http://" it was tested with',
+      'LinkedIn',
+      'www.linkedin.com/in/a',
+      'http://www.linkedin.com/in/a',
+    ],
+    [
+      'a "url" address with a scheme in capitals as typed',
+      'Blog',
+      'HTTPS://monblog.fr',
+      'HTTPS://monblog.fr',
+    ],
+  ])('saves %s', async (_case, identity, typed, saved) => {
+    const { bodies } = await readyToSave(identity, typed);
+    await settle(() => fireEvent.press(validate()));
+    await actUntil(() => expect(sentNames(bodies)).toContain('FeedRoomWithNetwork'));
+    expect(bodies.find((body) => body.operationName === 'FeedRoomWithNetwork')?.variables).toEqual({
+      networkIdentity: identity,
+      uri: saved,
+    });
   });
 
   it('shows a refusal in the banner and lets "Valider" send again', async () => {
@@ -340,9 +363,9 @@ describe('saving', () => {
     });
     await settle(() => fireEvent.press(validate()));
     expect(await banner()).toHaveTextContent('Oups... Adresse refusée');
-    await waitFor(() => expect(validate()).toBeEnabled());
+    await actUntil(() => expect(validate()).toBeEnabled());
     await settle(() => fireEvent.press(validate()));
-    await waitFor(() =>
+    await actUntil(() =>
       expect(sentNames(bodies)).toEqual(['FeedRoomWithNetwork', 'FeedRoomWithNetwork']),
     );
   });
@@ -368,7 +391,7 @@ describe('saving', () => {
     expect(validate()).toBeEnabled();
     setItem.mockRestore();
     await settle(() => fireEvent.press(validate()));
-    await waitFor(() => expect(sentNames(bodies)).toEqual(['FeedRoomWithNetwork']));
+    await actUntil(() => expect(sentNames(bodies)).toEqual(['FeedRoomWithNetwork']));
   });
 });
 
@@ -397,7 +420,7 @@ describe('removing', () => {
     await settle(() => fireEvent.press(screen.getByText('Supprimer')));
     await animations();
     expect(app!.currentRoute()).toBe('MyNetworks');
-    await waitFor(() => {
+    await actUntil(() => {
       const room = client.readQuery({ query: GET_ROOM_INFOS })?.me?.myRoom;
       const identities = room?.networks.map((network) => network.identity);
       expect(identities).toContain('Instagram');
@@ -429,19 +452,19 @@ describe('the return to the room', () => {
     const app = await renderApp({ client: signedIn.client });
     // The app's stacks slide their screens in: each move waits for the slide to end.
     await app.navigate('Homepage');
-    await animations(500);
+    await animations();
     const homepage = app.currentRoute();
     await app.navigate('CustomPage');
-    await animations(500);
+    await animations();
     await app.navigate('MyNetworks');
-    await animations(500);
+    await animations();
     await app.navigate('NetworkScreen', { network: kindData('Pinterest') });
-    await animations(500);
+    await animations();
     await type('alice');
     await leaveField();
     await checks[0]!.answer(OK);
     await settle(() => fireEvent.press(validate()));
-    await animations(500);
+    await animations();
     return { app, homepage, client: signedIn.client };
   }
 
