@@ -58,7 +58,7 @@ async function logIn(page) {
   await page.getByPlaceholder('Numéro').fill(DEMO.phoneNumber);
   await page.getByPlaceholder('Mot de passe').fill(DEMO.password);
   await page.getByText('Suivant', { exact: true }).click();
-  await page.getByText('La room de Alice', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText("La room d'Alice", { exact: true }).waitFor({ state: 'visible' });
 }
 
 const median = (values) => {
@@ -104,7 +104,7 @@ async function oneRun(browser) {
   const icons = page.getByRole('button', {
     name: /^(Instagram|Twitter|Facebook|Youtube|Spotify|Snapchat|TikTok|Pinterest|Soundcloud|Twitch|Discord|Blog|LinkedIn)$/,
   });
-  await page.getByText('La room de Alice', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText("La room d'Alice", { exact: true }).waitFor({ state: 'visible' });
   for (let i = 0; i < NETWORKS; i += 1) await icons.nth(i).waitFor({ state: 'visible' });
   const login = performance.now() - pressed;
   if ((await icons.count()) !== NETWORKS) throw new Error('the room does not show 13 networks');

@@ -90,7 +90,7 @@ appTest(
   'after login the room shows the networks at their places and the badges',
   async ({ page, uncaught }) => {
     await openRoom(page);
-    await expectText(page, 'La room de Alice');
+    await expectText(page, "La room d'Alice");
     for (const identity of NETWORKS) await icon(page, identity).waitFor({ state: 'visible' });
     await expectBadge(page, 'Mes visiteurs', '3');
     await expectBadge(page, 'Mes notifications', '2');

@@ -140,7 +140,7 @@ describe('the profile page', () => {
   it('goes back to a fresh room', async () => {
     const { app } = await openProfile();
     await settle(() => fireEvent.press(screen.getByTestId('header-back')));
-    expect(await screen.findByText('La room de Alice')).toBeOnTheScreen();
+    expect(await screen.findByText("La room d'Alice")).toBeOnTheScreen();
     await cardsSettled();
     expect(app.currentRoute()?.name).toBe('Homepage');
     expect(app.rootState().routes.map((route) => route.name)).toEqual(['Secured']);

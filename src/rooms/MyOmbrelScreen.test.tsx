@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 import WebSocket from 'ws';
 
@@ -8,13 +8,20 @@ import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
 import { restartSubscriptionSocket } from '../app/client';
 import { GET_ROOM_INFOS } from '../app/documents/getRoomInfos';
 import { ME } from '../app/documents/Me';
+import type { RouteName } from '../app/navigation/routes';
 import { releaseSession, roomSubscriptionsOpen } from '../app/session';
+import { RECEIVED_NOTIFICATION } from '../app/session/roomSubscriptionDocuments';
+import { POPUP_ANIMATION_MS } from '../components/popupPresenter';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { fakePush, type FakePush } from '../platform/push/testing';
+import { captureConsole } from '../testing/console';
 import { renderApp } from '../testing/renderApp';
+import { renderScreens, settle } from '../testing/renderScreen';
+import { HomepageScreen } from './HomepageScreen';
 import { placeNetwork } from './room/placement';
 import { forgetLaunchNotification } from './room/roomPush';
+import { actUntil, fakeAnimationsEachTest, passTime, step } from './testing/actUntil';
 
 // The app's own client is never built here; each test gets one on the local server.
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
@@ -24,28 +31,23 @@ const nodeNet = (
 ).__nodeNet;
 
 const server = withTestServer();
+// Popups (the introduction, the review prompt after a save) and the stack's slides run on the
+// app's fake clock, which moves only as a test lets it.
+fakeAnimationsEachTest();
 const analytics = recordAnalyticsEachTest();
-// Frames drawn on timers while a test waits for the server: the review prompt's popup, which a
-// save opens, and the tab view letting go of the previous tab 32 ms after a change. Only those
-// are kept out of the output; any other console error fails the test.
-const TIMER_FRAMES = ['Animated(View)', 'BottomTabView'];
-let consoleErrors: unknown[][] = [];
-beforeEach(() => {
-  consoleErrors = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const frame =
-      String(args[0]).includes('inside a test was not wrapped in act') &&
-      TIMER_FRAMES.includes(String(args[1]));
-    if (!frame) consoleErrors.push(args);
-  });
-});
-afterEach(() => expect(consoleErrors).toEqual([]));
 let handle: ApiClientHandle | undefined;
+/** Clients a test opens beside the app's. */
+const observers: ApiClientHandle[] = [];
 let push: FakePush;
+/** What the client's error step logged, and the bodies the client sent. */
+let logged: string[] = [];
+let sent: { operationName?: string; variables?: Record<string, unknown> }[] = [];
 
 beforeEach(() => {
   push = fakePush();
   forgetLaunchNotification();
+  logged = [];
+  sent = [];
   // The wobble and the held icon's spring would redraw between the test's steps.
   const still = { start: () => {}, stop: () => {}, reset: () => {} };
   jest.spyOn(Animated, 'loop').mockReturnValue(still);
@@ -58,6 +60,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await handle?.dispose();
   handle = undefined;
+  await Promise.all(observers.splice(0).map((observer) => observer.dispose()));
 });
 
 const EMMA = { ...demoLogin, phoneNumber: '644444444' };
@@ -85,6 +88,16 @@ async function loginToken(login = demoLogin): Promise<string> {
   return data.login.token as string;
 }
 
+/** A new account whose room was never made, as after a sign-up whose `CreateRoom` failed. */
+async function tokenWithoutRoom(): Promise<string> {
+  const data = await graphql(
+    `mutation { signup(firstName: "Zoé", lastName: "Sansroom", phoneNumber: "699887766", countryCode: "+33", birthDate: "2000-02-02", password: "${demoLogin.password}") { success token } }`,
+  );
+  const token = data.signup.token as string;
+  expect((await graphql('{ me { myRoom { id } } }', token)).me.myRoom).toBeNull();
+  return token;
+}
+
 async function serverNetworks(token: string) {
   const data = await graphql(
     '{ me { myRoom { title networks { id identity positionX positionY } } } }',
@@ -101,39 +114,74 @@ async function operations(): Promise<(string | null)[]> {
   return requests.map((request) => request.operationName);
 }
 
+const named = async (name: string) =>
+  (await operations()).filter((operation) => operation === name).length;
+
 function makeClient() {
   handle = createApiClient({
     host: server.host,
     port: server.port,
-    fetch: nodeNet.fetch,
+    fetch: (input, init) => {
+      if (typeof init?.body === 'string') sent.push(JSON.parse(init.body) as (typeof sent)[0]);
+      return nodeNet.fetch(input, init);
+    },
     FormData: nodeNet.FormData,
     webSocketImpl: WebSocket,
     retryCapMs: 100,
-    log: () => {},
+    log: (...args) => logged.push(args.map(String).join(' ')),
   });
   return handle.client;
 }
 
-/** The app signed in with `token`, entering `Secured` as after a login. */
-async function openRoom(
-  token: string | null,
-  { drawn = true, before = (_client: ReturnType<typeof makeClient>) => {} } = {},
-) {
+/** The routes the room opens, drawn as stand-ins in the room's own stack. */
+const ROOM_ROUTES: readonly RouteName[] = [
+  'Me',
+  'CustomPage',
+  'Stalkers',
+  'MyNotifications',
+  'MyNetworks',
+  'WebView',
+];
+
+interface OpenOptions {
+  drawn?: boolean;
+  before?: (client: ReturnType<typeof makeClient>) => void;
+}
+
+async function signIn(token: string | null, before: OpenOptions['before']) {
   if (token !== null) await deviceStore.setItem(StoreKeys.token, token);
   await deviceStore.setItem(StoreKeys.verified, 'true');
   const client = makeClient();
-  before(client);
-  const app = await renderApp({ client });
-  await app.navigate('Secured');
-  if (drawn) await screen.findByText('Mon Ombrel');
-  return { app, client };
+  before?.(client);
+  return client;
 }
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+const roomDrawn = () => actUntil(() => expect(screen.getByText('Mon Ombrel')).toBeOnTheScreen());
 
-/** Lets what is still under way (an animation, a late payload) end while the test waits. */
-const settleFor = (ms: number) =>
-  waitFor(() => new Promise((resolve) => setTimeout(resolve, ms)), { timeout: ms + 2000 });
+/** The room in a stack of its own, signed in with `token`, as after a login. */
+async function openRoom(token: string | null, { drawn = true, before }: OpenOptions = {}) {
+  const client = await signIn(token, before);
+  const stack = await renderScreens({
+    screens: { Homepage: HomepageScreen },
+    targets: ROOM_ROUTES,
+    client,
+  });
+  if (drawn) await roomDrawn();
+  /** Opens a route as the screen in front would. */
+  const go = (name: RouteName) => settle(() => stack.navigation.navigate(name as never));
+  /** Comes back to the room: a focus, not a new room. */
+  const back = () => settle(() => stack.navigation.goBack());
+  return { stack, client, go, back };
+}
+
+/** The whole app signed in with `token`, entering `Secured`: for what crosses branches. */
+async function openApp(token: string | null, { drawn = true, before }: OpenOptions = {}) {
+  const client = await signIn(token, before);
+  const app = await renderApp({ client });
+  await app.navigate('Secured');
+  if (drawn) await roomDrawn();
+  return { app, client };
+}
 
 function badge(label: string): string | null {
   const button = screen.getByLabelText(label);
@@ -151,7 +199,7 @@ function translation(networkId: string): { x: number; y: number } {
 }
 
 function cachedNetworks(client: ReturnType<typeof makeClient>) {
-  return client.readQuery({ query: GET_ROOM_INFOS })!.me!.myRoom.networks;
+  return client.readQuery({ query: GET_ROOM_INFOS })!.me!.myRoom!.networks;
 }
 
 const window = () => {
@@ -200,13 +248,18 @@ function leaveEditMode() {
   fireEvent.press(screen.getByTestId('room-background-touch'));
 }
 
-/** Presses "Ok" and waits for the server's answer to the save and for what follows it. */
-async function pressOk() {
-  const saves = async () => (await operations()).filter((name) => name === 'EditRoom').length;
-  const before = await saves();
-  fireEvent.press(screen.getByText('Ok'));
-  await waitFor(async () => expect(await saves()).toBe(before + 1));
-  await settleFor(100);
+const EDIT_HEADER = 'Modifier mon Ombrel';
+
+/** Presses "Ok" and waits for the save's answer: edit mode left, or the failure logged. */
+async function pressOk(outcome: 'saved' | { failure: string } = 'saved') {
+  await act(async () => {
+    fireEvent.press(screen.getByText('Ok'));
+  });
+  if (outcome === 'saved') {
+    await actUntil(() => expect(screen.queryByText(EDIT_HEADER)).not.toBeOnTheScreen());
+  } else {
+    await actUntil(() => expect(logged.join('\n')).toContain(outcome.failure));
+  }
 }
 
 describe('the room drawn', () => {
@@ -221,7 +274,7 @@ describe('the room drawn', () => {
         placeNetwork(network.positionX, network.positionY, W, H),
       );
     }
-    expect(screen.getByText('La room de Alice')).toBeOnTheScreen();
+    expect(screen.getByText("La room d'Alice")).toBeOnTheScreen();
     expect(badge('Mes visiteurs')).toBe('3');
     expect(badge('Mes notifications')).toBe('2');
     expect(badge('Mon profil')).toBeNull();
@@ -239,11 +292,25 @@ describe('the room drawn', () => {
 });
 
 describe('the mount', () => {
+  const SUBSCRIPTIONS = [
+    'receivedNotification',
+    'receivedFriendRequest',
+    'receivedFriend',
+    'receivedUnFriendRequest',
+    'receivedRemovedFriend',
+    'receivedDeclinedFriend',
+  ];
+  const subscriptionsStarted = (subscribe: jest.SpyInstance) =>
+    subscribe.mock.calls
+      .map(([frame]) => JSON.parse(String(frame)))
+      .filter((message) => message.type === 'subscribe')
+      .map((message) => message.payload.operationName);
+
   it('loads the user, hands the push token over, identifies the user and opens the six subscriptions', async () => {
     const subscribe = jest.spyOn(WebSocket.prototype, 'send');
     await openRoom(await loginToken());
-    await waitFor(() => expect(roomSubscriptionsOpen(handle!.client)).toBe(true));
-    await waitFor(async () => expect(await operations()).toContain('SetFcm'));
+    await actUntil(() => expect(roomSubscriptionsOpen(handle!.client)).toBe(true));
+    await actUntil(async () => expect(await operations()).toContain('SetFcm'));
     expect((await operations()).filter((name) => name !== null)).toEqual(['Me', 'SetFcm']);
     expect(push.calls).toEqual(['hasPermission', 'getInitialNotification', 'getToken']);
     const identity = analytics.calls.filter(
@@ -259,25 +326,12 @@ describe('the mount', () => {
       },
       { service: 'analytics', call: 'setUserProperty', name: 'tag', value: 'alice' },
     ]);
-    await waitFor(() => {
-      const started = subscribe.mock.calls
-        .map(([frame]) => JSON.parse(String(frame)))
-        .filter((message) => message.type === 'subscribe')
-        .map((message) => message.payload.operationName);
-      expect(started).toEqual([
-        'receivedNotification',
-        'receivedFriendRequest',
-        'receivedFriend',
-        'receivedUnFriendRequest',
-        'receivedRemovedFriend',
-        'receivedDeclinedFriend',
-      ]);
-    });
+    await actUntil(() => expect(subscriptionsStarted(subscribe)).toEqual(SUBSCRIPTIONS));
   });
 
   it('without a user for the token: forgets the login, empties the cached answer and opens Landing, asking nothing of push', async () => {
-    const { app, client } = await openRoom('unknown-token', { drawn: false });
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('Welcome'));
+    const { app, client } = await openApp('unknown-token', { drawn: false });
+    await actUntil(() => expect(app.currentRoute()?.name).toBe('Welcome'));
     expect(await deviceStore.getItem(StoreKeys.token)).toBe('');
     expect(await deviceStore.getItem(StoreKeys.verified)).toBe('false');
     expect(client.cache.readQuery({ query: ME })).toBeNull();
@@ -290,52 +344,99 @@ describe('the mount', () => {
     // A later login reaches the server again instead of the empty answer.
     await deviceStore.setItem(StoreKeys.token, await loginToken());
     await app.navigate('Secured');
-    expect(await screen.findByText('La room de Alice')).toBeOnTheScreen();
+    await actUntil(() => expect(screen.getByText("La room d'Alice")).toBeOnTheScreen());
   });
 
   it('an empty `me` left by a local read before any answer still asks the server', async () => {
     await openRoom(await loginToken(), {
       before: (client) => client.writeQuery({ query: ME, data: { me: null } }),
     });
-    expect(screen.getByText('La room de Alice')).toBeOnTheScreen();
+    expect(screen.getByText("La room d'Alice")).toBeOnTheScreen();
   });
 
   it('after a failed Me, the first focus that loads the user runs the rest of the mount once', async () => {
-    // The visitors list, opened before any `me` is cached, reads it from the cache in vain.
-    const warn = console.warn;
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!args.some((arg) => String(arg).includes('Query.me'))) warn(...args);
-    });
     await server.control('failNext', { operation: 'Me', errors: [{ message: 'panne' }] });
-    const { app } = await openRoom(await loginToken(), { drawn: false });
-    await flush();
+    const { go, back } = await openRoom(await loginToken(), { drawn: false });
+    await actUntil(() => expect(logged.join('\n')).toContain('panne'));
+    await step();
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
     expect(push.calls).toEqual([]);
 
-    await app.navigate('Stalkers');
-    await app.navigate('Homepage');
-    expect(await screen.findByText('La room de Alice')).toBeOnTheScreen();
-    await waitFor(() => expect(roomSubscriptionsOpen(handle!.client)).toBe(true));
-    await app.navigate('MyNotifications');
-    await app.navigate('Homepage');
-    await flush();
-    expect((await operations()).filter((name) => name === 'SetFcm')).toHaveLength(1);
+    await go('Stalkers');
+    await back();
+    await actUntil(() => expect(screen.getByText("La room d'Alice")).toBeOnTheScreen());
+    await actUntil(() => expect(roomSubscriptionsOpen(handle!.client)).toBe(true));
+    await actUntil(async () => expect(await named('SetFcm')).toBe(1));
+    await go('MyNotifications');
+    await back();
+    await step();
+    expect(await named('SetFcm')).toBe(1);
     expect(push.calls.filter((call) => call === 'hasPermission')).toHaveLength(1);
   });
 
   it('a focus that finds "true" under "@Ombrel:isEdit" opens edit mode on the current title, once', async () => {
-    const { app } = await openRoom(await loginToken());
-    await app.navigate('MyNetworks');
+    const { go, back } = await openRoom(await loginToken());
+    await go('MyNetworks');
     await deviceStore.setItem(StoreKeys.isEdit, 'true');
-    await app.navigate('Homepage');
-    expect(await screen.findByText('Modifier mon Ombrel')).toBeOnTheScreen();
-    expect(screen.getByDisplayValue('La room de Alice')).toBeOnTheScreen();
+    await back();
+    await actUntil(() => expect(screen.getByText(EDIT_HEADER)).toBeOnTheScreen());
+    expect(screen.getByDisplayValue("La room d'Alice")).toBeOnTheScreen();
     leaveEditMode();
     expect(await deviceStore.getItem(StoreKeys.isEdit)).toBe('false');
-    await app.navigate('MyNetworks');
-    await app.navigate('Homepage');
-    expect(screen.queryByText('Modifier mon Ombrel')).toBeNull();
+    await go('MyNetworks');
+    await back();
+    await step();
+    expect(screen.queryByText(EDIT_HEADER)).toBeNull();
   });
+});
+
+describe('a user without a room', () => {
+  it('has the room made once, read afresh from the server and drawn', async () => {
+    const token = await tokenWithoutRoom();
+    const { client } = await openRoom(token, { drawn: false });
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
+
+    await roomDrawn();
+    const made = sent.filter((body) => body.operationName === 'CreateRoom');
+    expect(made.map((body) => body.variables)).toEqual([{}]);
+    // The cached answer first, then the server's, read once the room is made.
+    const reads = (await operations()).filter((name) => name === 'Me' || name === 'CreateRoom');
+    expect(reads).toEqual(['Me', 'CreateRoom', 'Me']);
+    expect(client.readQuery({ query: GET_ROOM_INFOS })?.me?.myRoom).toEqual(
+      expect.objectContaining({ networks: [], history: [] }),
+    );
+    // The rest of the mount runs as for any room.
+    await actUntil(() => expect(roomSubscriptionsOpen(handle!.client)).toBe(true));
+    expect((await graphql('{ me { myRoom { id } } }', token)).me.myRoom).not.toBeNull();
+  });
+
+  it.each([
+    [
+      'refused',
+      { action: 'answerNext', data: { createRoom: { success: false, message: 'Plus de place' } } },
+      'Error while creating the room: Plus de place',
+    ],
+    ['failing', { action: 'failNext', errors: [{ message: 'panne' }] }, 'panne'],
+  ] as const)(
+    'keeps the loading view while making it is %s; the next focus tries once more',
+    async (_case, { action, ...fault }, line) => {
+      const output = captureConsole('log');
+      const token = await tokenWithoutRoom();
+      await server.control(action, { operation: 'CreateRoom', ...fault });
+      const { go, back } = await openRoom(token, { drawn: false });
+      await actUntil(() => expect([...output.lines, ...logged].join('\n')).toContain(line));
+      await step();
+      expect(screen.getByText('Chargement')).toBeOnTheScreen();
+      expect(await named('CreateRoom')).toBe(1);
+      expect(push.calls).toEqual([]);
+
+      await go('Stalkers');
+      await back();
+      await roomDrawn();
+      expect(await named('CreateRoom')).toBe(2);
+      await actUntil(() => expect(roomSubscriptionsOpen(handle!.client)).toBe(true));
+    },
+  );
 });
 
 interface AnyRoute {
@@ -354,13 +455,12 @@ function routesNamed(state: { routes: AnyRoute[] } | undefined, name: string): A
 
 describe('push redirects on the navigator', () => {
   it('a tapped push opens the profile of its tag, then its screen, which stays in front', async () => {
-    const { app } = await openRoom(await loginToken());
-    await waitFor(() => expect(push.listening('opened')).toBe(1));
+    const { app } = await openApp(await loginToken());
+    await actUntil(() => expect(push.listening('opened')).toBe(1));
     await act(async () => {
       push.open({ data: { specialScreen: 'FriendDetails', tag: 'bob', screen: 'CustomPage' } });
-      await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('CustomPage'));
+    await actUntil(() => expect(app.currentRoute()?.name).toBe('CustomPage'));
     // The friends tab, never drawn, holds the profile as the screen it opens on.
     const [friendsTab] = routesNamed(app.rootState(), 'MyFriends');
     expect(friendsTab?.params).toEqual(
@@ -373,40 +473,64 @@ describe('push redirects on the navigator', () => {
 
   it('the launching push opens its screen once, not again when the room is created anew', async () => {
     push.initial = { data: { screen: 'Stalkers' } };
-    const { app } = await openRoom(await loginToken(), { drawn: false });
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('Stalkers'));
+    const { app } = await openApp(await loginToken(), { drawn: false });
+    await actUntil(() => expect(app.currentRoute()?.name).toBe('Stalkers'));
     await app.navigate('Profile');
     await app.navigate('Homepage');
-    await screen.findByText('La room de Alice');
-    await flush();
+    await actUntil(() => expect(screen.getByText("La room d'Alice")).toBeOnTheScreen());
+    // The new room's push steps have run: they hand the token over again.
+    await actUntil(async () => expect(await named('SetFcm')).toBe(2));
     expect(app.currentRoute()?.name).toBe('Homepage');
   });
 });
 
+/** How many notices of the signed-in user reached a socket the test opens beside the app's. */
+function watchNotifications(): () => number {
+  const observer = createApiClient({
+    host: server.host,
+    port: server.port,
+    fetch: nodeNet.fetch,
+    FormData: nodeNet.FormData,
+    webSocketImpl: WebSocket,
+    log: () => {},
+  });
+  observers.push(observer);
+  let count = 0;
+  observer.client.subscribe({ query: RECEIVED_NOTIFICATION }).subscribe({
+    next: () => {
+      count += 1;
+    },
+  });
+  return () => count;
+}
+
 describe('live updates', () => {
   it('a friend request from another user raises the bell badge without a query, also after the socket drops', async () => {
-    await openRoom(await loginToken());
-    await waitFor(() => expect(roomSubscriptionsOpen(handle!.client)).toBe(true));
+    const { client } = await openRoom(await loginToken());
+    await actUntil(() => expect(roomSubscriptionsOpen(handle!.client)).toBe(true));
     const before = await operations();
     // The socket may still be opening: the first event is sent until it arrives.
-    await waitFor(
-      async () => {
-        await server.control('friendEvent', { from: 'hugo', to: 'alice', event: 'request' });
-        expect(badge('Mes notifications')).toBe('3');
-      },
-      { timeout: 5000 },
-    );
+    await actUntil(async () => {
+      await server.control('friendEvent', { from: 'hugo', to: 'alice', event: 'request' });
+      expect(badge('Mes notifications')).toBe('3');
+    });
     expect(await operations()).toEqual(before);
 
     await server.control('dropSockets');
-    await waitFor(
-      async () => {
-        await server.control('notify', { tag: 'alice', title: 'Encore' });
-        expect(Number(badge('Mes notifications'))).toBeGreaterThan(3);
-      },
-      { timeout: 5000 },
+    await actUntil(async () => {
+      await server.control('notify', { tag: 'alice', title: 'Encore' });
+      expect(Number(badge('Mes notifications'))).toBeGreaterThan(3);
+    });
+    // Every notice sent has arrived before the test ends.
+    const token = await loginToken();
+    const onServer = async () =>
+      ((await graphql('{ me { notifications { id } } }', token)).me.notifications as unknown[])
+        .length;
+    await actUntil(async () =>
+      expect(client.readQuery({ query: GET_ROOM_INFOS })?.me?.notifications).toHaveLength(
+        await onServer(),
+      ),
     );
-    await settleFor(300);
   });
 
   it('keeps one set across a return to Secured, and none after sign-out', async () => {
@@ -414,18 +538,25 @@ describe('live updates', () => {
     const started = () =>
       subscribe.mock.calls.filter(([frame]) => JSON.parse(String(frame)).type === 'subscribe')
         .length;
-    const { app } = await openRoom(await loginToken());
-    await waitFor(() => expect(started()).toBe(6));
+    const { app } = await openApp(await loginToken());
+    await actUntil(() => expect(started()).toBe(6));
     await app.navigate('Profile');
     await app.navigate('Homepage');
-    await screen.findByText('La room de Alice');
-    await flush();
+    await actUntil(() => expect(screen.getByText("La room d'Alice")).toBeOnTheScreen());
+    // The new room's push steps have run, so its mount is over.
+    await actUntil(async () => expect(await named('SetFcm')).toBe(2));
     expect(started()).toBe(6);
 
     releaseSession();
     expect(roomSubscriptionsOpen()).toBe(false);
     await server.control('friendEvent', { from: 'hugo', to: 'alice', event: 'request' });
-    await flush();
+    // Notices sent until one reaches another socket of alice's: the room's would have it too.
+    const delivered = watchNotifications();
+    await actUntil(async () => {
+      await server.control('notify', { tag: 'alice', title: 'Après' });
+      expect(delivered()).toBeGreaterThan(0);
+    });
+    await step();
     expect(badge('Mes notifications')).toBe('2');
   });
 });
@@ -437,24 +568,23 @@ describe('sign-out', () => {
     const { openRoomSubscriptions } = jest.requireActual('../app/session');
     openRoomSubscriptions(client);
     releaseSession();
-    await flush();
+    await actUntil(() => expect(push.calls).toEqual(['deleteToken']));
     expect(restartSubscriptionSocket).toHaveBeenCalledTimes(1);
     expect(roomSubscriptionsOpen()).toBe(false);
-    expect(push.calls).toEqual(['deleteToken']);
-    expect(await deviceStore.getItem(StoreKeys.fcmToken)).toBeNull();
+    await actUntil(() => expect(deviceStore.getItem(StoreKeys.fcmToken)).resolves.toBeNull());
   });
 
   it('never throws, whatever fails, and logs no token', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const output = captureConsole('log');
     jest.mocked(restartSubscriptionSocket).mockImplementationOnce(() => {
       throw new Error('socket gone');
     });
     const deleteToken = push.binding.deleteToken;
     push.binding.deleteToken = () => Promise.reject(new Error('offline'));
     expect(() => releaseSession()).not.toThrow();
-    await flush();
+    await actUntil(() => expect(output.lines).toHaveLength(2));
     push.binding.deleteToken = deleteToken;
-    expect(log.mock.calls.map(([line]) => line)).toEqual([
+    expect(output.lines).toEqual([
       'Socket restart failed: socket gone',
       'Push token deletion failed: offline',
     ]);
@@ -469,21 +599,20 @@ describe('edit mode', () => {
     const [instagram, twitter, ...others] = cachedNetworks(client);
     const before = translation(twitter!.id);
     fireEvent(screen.getByLabelText('Modification'), 'longPress');
-    fireEvent.changeText(screen.getByDisplayValue('La room de Alice'), 'Ma nouvelle room');
+    fireEvent.changeText(screen.getByDisplayValue("La room d'Alice"), 'Ma nouvelle room');
     drag(screen.getByTestId(`network-${instagram!.id}`), 36, -64);
     // A touch without movement still writes the holder's place.
     drag(screen.getByTestId(`network-${twitter!.id}`), 0, 0);
     // A second press before the answer sends nothing more.
-    fireEvent.press(screen.getByText('Ok'));
-    fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(screen.queryByText('Modifier mon Ombrel')).toBeNull());
-    await flush();
-    expect((await operations()).filter((name) => name === 'EditRoom')).toHaveLength(1);
-
-    expect(screen.queryByText('Modifier mon Ombrel')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ok'));
+      fireEvent.press(screen.getByText('Ok'));
+    });
+    await actUntil(() => expect(screen.queryByText(EDIT_HEADER)).not.toBeOnTheScreen());
     expect(screen.getByText('Ma nouvelle room')).toBeOnTheScreen();
     const instagramPlace = placeNetwork(20, 30, W, H);
     const saved = await serverNetworks(token);
+    expect(await named('EditRoom')).toBe(1);
     expect(saved.title).toBe('Ma nouvelle room');
     expect(saved.networks).toEqual([
       {
@@ -512,6 +641,15 @@ describe('edit mode', () => {
     });
   });
 
+  it('a long press on the title field while editing keeps what was typed', async () => {
+    await openRoom(await loginToken());
+    fireEvent(screen.getByLabelText('Modification'), 'longPress');
+    fireEvent.changeText(screen.getByDisplayValue("La room d'Alice"), 'Ma room à moi');
+    fireEvent(screen.getByLabelText('Modification'), 'longPress');
+    expect(screen.getByDisplayValue('Ma room à moi')).toBeOnTheScreen();
+    expect(screen.getByText(EDIT_HEADER)).toBeOnTheScreen();
+  });
+
   it('a failed save keeps edit mode and its changes; "Ok" sends them again', async () => {
     const token = await loginToken();
     const { client } = await openRoom(token);
@@ -519,12 +657,12 @@ describe('edit mode', () => {
     fireEvent(screen.getByLabelText('Instagram'), 'longPress');
     drag(screen.getByTestId(`network-${instagram!.id}`), 50, 0);
     await server.control('failNext', { operation: 'EditRoom', errors: [{ message: 'panne' }] });
-    await pressOk();
-    expect(screen.getByText('Modifier mon Ombrel')).toBeOnTheScreen();
+    await pressOk({ failure: 'panne' });
+    await step();
+    expect(screen.getByText(EDIT_HEADER)).toBeOnTheScreen();
     expect((await serverNetworks(token)).networks[0]?.positionX).toBe(20);
 
     await pressOk();
-    expect(screen.queryByText('Modifier mon Ombrel')).toBeNull();
     expect((await serverNetworks(token)).networks[0]?.positionX).not.toBe(20);
   });
 
@@ -540,7 +678,7 @@ describe('edit mode', () => {
 
     // Another screen removes the first network from the room.
     await act(async () => {
-      const room = client.readQuery({ query: GET_ROOM_INFOS })!.me!.myRoom;
+      const room = client.readQuery({ query: GET_ROOM_INFOS })!.me!.myRoom!;
       client.cache.modify({
         id: client.cache.identify(room as never),
         fields: { networks: (list) => (Array.isArray(list) ? list.slice(1) : list) },
@@ -567,7 +705,7 @@ describe('edit mode', () => {
     expect(before.networks.map((network) => network.identity)).toContain('Myspace');
     fireEvent(screen.getByLabelText('Modification'), 'longPress');
     await pressOk();
-    expect(screen.queryByText('Modifier mon Ombrel')).toBeNull();
+    expect(await named('EditRoom')).toBe(1);
     expect(await serverNetworks(token)).toEqual(before);
   });
 
@@ -589,19 +727,22 @@ describe('edit mode', () => {
     await openRoom(await loginToken());
     leaveEditMode();
     expect(screen.getByText('Mon Ombrel')).toBeOnTheScreen();
-    expect(screen.getByText('La room de Alice')).toBeOnTheScreen();
+    expect(screen.getByText("La room d'Alice")).toBeOnTheScreen();
   });
 });
 
 describe('the first-login introduction', () => {
   const modal = () => screen.UNSAFE_getByProps({ testID: 'first-login-modal' });
+  const firstLoginCached = (client: ReturnType<typeof makeClient>) =>
+    client.readQuery({ query: ME })?.me?.firstLogin;
 
   it.each([
     [
       '"Suivant" then "Go!"',
       async () => {
         fireEvent.press(screen.getByText('Suivant'));
-        fireEvent.press(await screen.findByText('Go!'));
+        await actUntil(() => expect(screen.getByText('Go!')).toBeOnTheScreen());
+        fireEvent.press(screen.getByText('Go!'));
       },
     ],
     [
@@ -612,8 +753,8 @@ describe('the first-login introduction', () => {
     ],
   ])('%s closes it and tells the server; it does not come back', async (_, close) => {
     const token = await loginToken(EMMA);
-    const { app } = await openRoom(token);
-    await settleFor(1100);
+    const { app, client } = await openApp(token);
+    await passTime(POPUP_ANIMATION_MS);
     expect(modal().props.isVisible).toBe(true);
     expect(screen.getByText('Suivant')).toBeOnTheScreen();
     modal().props.onBackdropPress();
@@ -621,15 +762,16 @@ describe('the first-login introduction', () => {
     await close();
     // A second press while it slides out sends nothing more.
     await act(async () => modal().props.onBackButtonPress());
-    await waitFor(() => expect(modal().props.isVisible).toBe(false));
-    await settleFor(1100);
-    await waitFor(async () => expect(await operations()).toContain('SetFirstLogin'));
-    expect((await operations()).filter((name) => name === 'SetFirstLogin')).toHaveLength(1);
+    expect(modal().props.isVisible).toBe(false);
+    await passTime(POPUP_ANIMATION_MS);
+    // The server's answer has reached the cache: both presses' requests have left by then.
+    await actUntil(() => expect(firstLoginCached(client)).toBe(false));
+    expect(await named('SetFirstLogin')).toBe(1);
     expect((await graphql('{ me { firstLogin } }', token)).me.firstLogin).toBe(false);
 
     await app.navigate('Profile');
     await app.navigate('Homepage');
-    await screen.findByText('Mon Ombrel');
+    await roomDrawn();
     expect(modal().props.isVisible).toBe(false);
   });
 

@@ -485,7 +485,7 @@ describe('the return to the room', () => {
     expect(app.currentRoute()?.key).toBe(homepage?.key);
     expect(homepageStack(app)).toEqual([homepage?.key]);
     expect(await deviceStore.getItem(StoreKeys.isEdit)).toBe(flag);
-    const networks = client.readQuery({ query: GET_ROOM_INFOS })?.me?.myRoom.networks ?? [];
+    const networks = client.readQuery({ query: GET_ROOM_INFOS })?.me?.myRoom?.networks ?? [];
     expect(networks.map((network) => [network.identity, network.uri])).toContainEqual([
       'Pinterest',
       'https://pinterest.com/alice',

@@ -59,7 +59,8 @@ describe('visiting another user’s room', () => {
   async function bobAsRead(client: Awaited<ReturnType<typeof signedInClient>>['client']) {
     const { data } = await client.query({ query: SOMEONE_ELSE, variables: { tag: 'bob' } });
     const bob = data!.someoneElse!;
-    return { ...bob, myRoom: { ...bob.myRoom, networks: [...bob.myRoom.networks, UNKNOWN] } };
+    const room = bob.myRoom!;
+    return { ...bob, myRoom: { ...room, networks: [...room.networks, UNKNOWN] } };
   }
 
   /** Opens the room as the profile does, from a screen below it. */
