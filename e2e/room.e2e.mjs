@@ -73,18 +73,36 @@ async function touch(page, from, { path = [], holdMs = 0 } = {}) {
   await cdp.detach();
 }
 
-async function longPress(page, locator) {
-  await touch(page, await centre(locator), { holdMs: 900 });
-}
-
-/** Moves a finger from `from` by (dx, dy) in a few steps. */
-async function dragBy(page, from, dx, dy) {
-  const path = Array.from({ length: 8 }, (_, i) => ({
+/** The points of a move from `from` by (dx, dy), in a few steps. */
+function stepsBy(from, dx, dy) {
+  return Array.from({ length: 8 }, (_, i) => ({
     x: from.x + (dx * (i + 1)) / 8,
     y: from.y + (dy * (i + 1)) / 8,
   }));
-  await touch(page, from, { path });
 }
+
+/** A mouse button held at `from`, moved through `path`, let go after `holdMs`. */
+async function mouse(page, from, { path = [], holdMs = 0 } = {}) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  if (holdMs) await page.waitForTimeout(holdMs);
+  for (const step of path) await page.mouse.move(step.x, step.y);
+  await page.mouse.up();
+}
+
+// The same gestures with a finger and with a mouse.
+const POINTERS = {
+  touch: {
+    longPress: async (page, locator) => touch(page, await centre(locator), { holdMs: 900 }),
+    dragBy: (page, from, dx, dy) => touch(page, from, { path: stepsBy(from, dx, dy) }),
+    tap: async (page, locator) => touch(page, await centre(locator)),
+  },
+  mouse: {
+    longPress: async (page, locator) => mouse(page, await centre(locator), { holdMs: 900 }),
+    dragBy: (page, from, dx, dy) => mouse(page, from, { path: stepsBy(from, dx, dy) }),
+    tap: (page, locator) => locator.click(),
+  },
+};
 
 appTest(
   'after login the room shows the networks at their places and the badges',
@@ -108,34 +126,38 @@ appTest(
   },
 );
 
-appTest(
-  'a network dragged in edit mode and saved keeps its place after a reload',
-  async ({ page, uncaught }) => {
-    await openRoom(page);
-    // Where it stands out of edit mode (the edit-mode header is lower, so the room moves up).
-    const start = await centre(icon(page, 'Instagram'));
-    await longPress(page, icon(page, 'LinkedIn'));
-    await expectText(page, 'Modifier mon Ombrel');
+for (const [kind, pointer] of Object.entries(POINTERS)) {
+  appTest(
+    `a network dragged in edit mode (${kind}) and saved keeps its place after a reload`,
+    async ({ page, uncaught }) => {
+      await openRoom(page);
+      // Where it stands out of edit mode (the edit-mode header is lower, so the room moves up).
+      const start = await centre(icon(page, 'Instagram'));
+      await pointer.longPress(page, icon(page, 'LinkedIn'));
+      await expectText(page, 'Modifier mon Ombrel');
 
-    await dragBy(page, await centre(icon(page, 'Instagram')), -40, 60);
-    await touch(page, await centre(page.getByText('Ok', { exact: true })));
-    await expectText(page, 'Mon Ombrel');
-    const dropped = await centre(icon(page, 'Instagram'));
-    assert.ok(Math.abs(dropped.x - (start.x - 40)) < 3, `dropped across at ${dropped.x}`);
-    assert.ok(Math.abs(dropped.y - (start.y + 60)) < 3, `dropped down at ${dropped.y}`);
+      await pointer.dragBy(page, await centre(icon(page, 'Instagram')), -40, 60);
+      // The release that ends the drag is no tap on the background: edit mode stays.
+      assert.equal(await page.getByText('Modifier mon Ombrel', { exact: true }).count(), 1);
+      await pointer.tap(page, page.getByText('Ok', { exact: true }));
+      await expectText(page, 'Mon Ombrel');
+      const dropped = await centre(icon(page, 'Instagram'));
+      assert.ok(Math.abs(dropped.x - (start.x - 40)) < 3, `dropped across at ${dropped.x}`);
+      assert.ok(Math.abs(dropped.y - (start.y + 60)) < 3, `dropped down at ${dropped.y}`);
 
-    await page.reload();
-    await expectText(page, 'Mon Ombrel');
-    await icon(page, 'Instagram').waitFor({ state: 'visible' });
-    const reloaded = await centre(icon(page, 'Instagram'));
-    // Saved as whole percentages of the window: within a percent of where it was dropped.
-    const { width, height } = page.viewportSize();
-    assert.ok(Math.abs(reloaded.x - dropped.x) <= width / 100 + 1, `across at ${reloaded.x}`);
-    assert.ok(Math.abs(reloaded.y - dropped.y) <= height / 100 + 1, `down at ${reloaded.y}`);
-    assert.ok(Math.abs(reloaded.y - start.y) > 40, 'the new place, not the old one');
-    assert.deepEqual(uncaught, []);
-  },
-);
+      await page.reload();
+      await expectText(page, 'Mon Ombrel');
+      await icon(page, 'Instagram').waitFor({ state: 'visible' });
+      const reloaded = await centre(icon(page, 'Instagram'));
+      // Saved as whole percentages of the window: within a percent of where it was dropped.
+      const { width, height } = page.viewportSize();
+      assert.ok(Math.abs(reloaded.x - dropped.x) <= width / 100 + 1, `across at ${reloaded.x}`);
+      assert.ok(Math.abs(reloaded.y - dropped.y) <= height / 100 + 1, `down at ${reloaded.y}`);
+      assert.ok(Math.abs(reloaded.y - start.y) > 40, 'the new place, not the old one');
+      assert.deepEqual(uncaught, []);
+    },
+  );
+}
 
 appTest(
   "another user's friend request raises the bell badge without a reload",
