@@ -481,7 +481,7 @@ describe('the return to the room', () => {
     ['without edit mode when the flag cannot be written', true, null, 'Mon Ombrel'],
   ])('goes back to the room already open, %s', async (_case, failIsEdit, flag, header) => {
     const { app, homepage, client } = await saveFromTheApp(failIsEdit);
-    expect(await screen.findByText(header)).toBeOnTheScreen();
+    await actUntil(() => expect(screen.getByText(header)).toBeOnTheScreen());
     expect(app.currentRoute()?.key).toBe(homepage?.key);
     expect(homepageStack(app)).toEqual([homepage?.key]);
     expect(await deviceStore.getItem(StoreKeys.isEdit)).toBe(flag);
