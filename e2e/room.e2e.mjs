@@ -1,6 +1,17 @@
 import assert from 'node:assert/strict';
 
-import { API_URL, appTest, demoLogin, expectText, openApp, signedInStore } from './helpers.mjs';
+import {
+  API_URL,
+  StoreKeys,
+  apiRequest,
+  appTest,
+  demoLogin,
+  expectText,
+  openApp,
+  signedInStore,
+} from './helpers.mjs';
+
+const SMS_CODE = process.env.E2E_SMS_CODE ?? '1234';
 
 // A demo user still on a first login.
 const EMMA = { ...demoLogin, phoneNumber: '644444444' };
@@ -30,10 +41,13 @@ async function serverControl(action, body = {}) {
   return response.json();
 }
 
+/** Opens the room of `login`; gives its login token. */
 async function openRoom(page, login = demoLogin) {
   await serverControl('reset');
-  await openApp(page, { store: await signedInStore(login) });
+  const store = await signedInStore(login);
+  await openApp(page, { store });
   await expectText(page, 'Mon Ombrel');
+  return store[StoreKeys.token];
 }
 
 const icon = (page, identity) => page.getByLabel(identity, { exact: true });
@@ -162,7 +176,7 @@ for (const [kind, pointer] of Object.entries(POINTERS)) {
 appTest(
   "another user's friend request raises the bell badge without a reload",
   async ({ page, uncaught }) => {
-    await openRoom(page);
+    const token = await openRoom(page);
     await expectBadge(page, 'Mes notifications', '2');
     // The live channel may still be opening: a notice from the server is sent until one
     // shows without a reload, so that the friend request below cannot arrive before it.
@@ -173,8 +187,10 @@ appTest(
       shown = Number(await badgeOf(page, 'Mes notifications'));
     }
     assert.ok(shown > 2, 'a notice from the server arrives live');
-    await page.waitForTimeout(500);
-    shown = Number(await badgeOf(page, 'Mes notifications'));
+    // Every notice sent so far has arrived before the friend request is sent.
+    const { me } = await apiRequest('{ me { notifications { id } } }', {}, token);
+    shown = me.notifications.length;
+    await expectBadge(page, 'Mes notifications', String(shown));
 
     const answer = await serverControl('friendEvent', {
       from: 'hugo',
@@ -188,7 +204,7 @@ appTest(
 );
 
 appTest('a first login shows the introduction once', async ({ page, uncaught }) => {
-  await openRoom(page, EMMA);
+  const token = await openRoom(page, EMMA);
   await expectText(page, 'Suivant');
   await page.getByText('Suivant', { exact: true }).click();
   await expectText(page, 'Go!');
@@ -196,8 +212,44 @@ appTest('a first login shows the introduction once', async ({ page, uncaught }) 
   await page.getByText('Go!', { exact: true }).waitFor({ state: 'detached' });
 
   await page.reload();
-  await expectText(page, 'Mon Ombrel');
-  await page.waitForTimeout(1500);
+  // The introduction would show with the room it is drawn from.
+  await expectText(page, "La room d'Emma");
   assert.equal(await page.getByText('Suivant', { exact: true }).count(), 0);
+  const { me } = await apiRequest('{ me { firstLogin } }', {}, token);
+  assert.equal(me.firstLogin, false);
   assert.deepEqual(uncaught, []);
 });
+
+appTest(
+  'a sign-up whose room was never made reaches a room made at the next start',
+  async ({ page, uncaught }) => {
+    await serverControl('reset');
+    // The sign-up stored its login, and its CreateRoom never went through.
+    const { signup } = await apiRequest(
+      `mutation { signup(firstName: "Zoé", lastName: "Sansroom", phoneNumber: "699887766",
+        countryCode: "+33", birthDate: "2000-02-02", password: "motdepasse1") { token } }`,
+    );
+    const noRoom = await apiRequest('{ me { myRoom { id } } }', {}, signup.token);
+    assert.equal(noRoom.me.myRoom, null);
+
+    await openApp(page, {
+      store: { [StoreKeys.token]: signup.token, [StoreKeys.verified]: 'false' },
+    });
+    await expectText(page, 'Saisis le code que tu as reçu par SMS.');
+    for (const [index, digit] of [...SMS_CODE].entries()) {
+      await page.getByTestId(`code-digit-${index + 1}`).fill(digit);
+    }
+    const next = () =>
+      page.getByRole('button', { name: 'Prochaine page' }).filter({ visible: true }).first();
+    await next().click();
+    await expectText(page, 'Super !');
+    await next().click();
+
+    await expectText(page, 'Mon Ombrel');
+    const { requests } = await serverControl('requests');
+    assert.equal(requests.filter((r) => r.operationName === 'CreateRoom').length, 1);
+    const made = await apiRequest('{ me { myRoom { id networks { id } } } }', {}, signup.token);
+    assert.deepEqual(made.me.myRoom.networks, []);
+    assert.deepEqual(uncaught, []);
+  },
+);

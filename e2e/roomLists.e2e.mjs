@@ -85,8 +85,8 @@ appTest('a notification is cleared from the list', async ({ page, uncaught }) =>
 
   await page.getByText('Bob a visité ta room').waitFor({ state: 'detached' });
   await shown(page, 'David veut devenir ton pote').first().waitFor();
-  // The bin only clears: the card's own press, which would open Bob's profile, did not run.
-  await page.waitForTimeout(500);
+  // The bin only clears: the card's own press, which would open Bob's profile once the
+  // clearing answered, did not run.
   assert.equal(await shown(page, '#BOB').count(), 0);
   await shown(page, 'David veut devenir ton pote').first().waitFor();
   assert.deepEqual(uncaught, []);
@@ -129,7 +129,6 @@ appTest(
     // The button lies under the tab bar until the page is scrolled up.
     await page.getByText('#BOB', { exact: true }).hover();
     await page.mouse.wheel(0, 1000);
-    await page.waitForTimeout(300);
     await page.getByText('Visite son Ombrel', { exact: true }).click();
 
     await expectText(page, 'Ombrel de Bob');
