@@ -78,6 +78,9 @@ export function fakeAnimationsEachTest(): void {
   });
 }
 
+// Real milliseconds between two tries while the app's own clock is real.
+const REAL_POLL_MS = 5;
+
 /**
  * One step, inside act: the event loop turns on the real clock (answers land) and, under fake
  * timers, the app's time moves on by `ms` (the timers due then run).
@@ -88,7 +91,7 @@ export async function step(ms = 20): Promise<void> {
       await realTurn();
       jest.advanceTimersByTime(ms);
     } else {
-      await realTurn(ms);
+      await realTurn(Math.min(ms, REAL_POLL_MS));
     }
   });
 }
