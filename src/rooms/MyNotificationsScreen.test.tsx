@@ -7,7 +7,7 @@ import { captureConsole } from '../testing/console';
 import { renderScreens } from '../testing/renderScreen';
 import { GET_MY_NOTIFICATIONS } from './documents/getFriendsInfos';
 import { MyNotificationsScreen, NOTIFICATIONS_TITLE } from './MyNotificationsScreen';
-import { actUntil, step } from './testing/actUntil';
+import { actUntil, landsWithinAct, step } from './testing/actUntil';
 import { closeClients, signedInClient } from './testing/signedInClient';
 
 // The demo user alice holds two notifications, in this order.
@@ -71,11 +71,14 @@ describe('the notifications list', () => {
     await actUntil(async () =>
       expect((await server.control<{ subscribed: number }>('sockets')).subscribed).toBe(1),
     );
+    await server.control('notify', { tag: 'alice', title: 'Nouvelle visite', about: 'emma' });
     // The payload comes over the socket: it must land while act() is waiting.
-    await act(async () => {
-      await server.control('notify', { tag: 'alice', title: 'Nouvelle visite', about: 'emma' });
-    });
-    await actUntil(() => expect(shownTitles()).toEqual(['Nouvelle visite', BOB, DAVID]));
+    const cachedTitles = () =>
+      client
+        .readQuery({ query: GET_MY_NOTIFICATIONS })
+        ?.me?.notifications.map((notification) => notification.title);
+    await landsWithinAct(() => expect(cachedTitles()).toContain('Nouvelle visite'));
+    expect(shownTitles()).toEqual(['Nouvelle visite', BOB, DAVID]);
     subscription.unsubscribe();
 
     // A change of another field of the user redraws the list, in the same order.
@@ -87,10 +90,7 @@ describe('the notifications list', () => {
       });
     });
     expect(shownTitles()).toEqual(['Nouvelle visite', BOB, DAVID]);
-    const cachedOrder = client
-      .readQuery({ query: GET_MY_NOTIFICATIONS })!
-      .me!.notifications.map((notification) => notification.title);
-    expect(cachedOrder).toEqual([DAVID, BOB, 'Nouvelle visite']);
+    expect(cachedTitles()).toEqual([DAVID, BOB, 'Nouvelle visite']);
   });
 
   it('shows "Chargement" while the current user is not in the cache', async () => {

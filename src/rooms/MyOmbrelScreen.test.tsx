@@ -8,7 +8,7 @@ import { releaseSession, roomSubscriptionsOpen } from '../app/session';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { captureConsole } from '../testing/console';
 import { placeNetwork } from './room/placement';
-import { actUntil, step } from './testing/actUntil';
+import { actUntil, landsWithinAct, step } from './testing/actUntil';
 import {
   badge,
   BOB,
@@ -266,31 +266,40 @@ describe('push redirects on the navigator', () => {
 
 describe('live updates', () => {
   it('a friend request from another user raises the bell badge without a query, also after the socket drops', async () => {
-    const { client } = await openRoom(await loginToken());
+    const token = await loginToken();
+    const { client } = await openRoom(token);
     await actUntil(() => expect(roomSubscriptionsOpen(room.handle!.client)).toBe(true));
     const before = await operations();
-    // The socket may still be opening: the first event is sent until it arrives.
-    await actUntil(async () => {
-      await server.control('friendEvent', { from: 'hugo', to: 'alice', event: 'request' });
-      expect(badge('Mes notifications')).toBe('3');
-    });
+    const cachedNotices = () => client.readQuery({ query: GET_ROOM_INFOS })?.me?.notifications;
+    const requestsFrom = () =>
+      client.readQuery({ query: ME })?.me?.friendRequestsReceived.map((r) => r.userRequest);
+    // Payloads come over the socket: they must land while act() is waiting. The socket may
+    // still be opening: the first event is sent until it arrives, on both its channels.
+    await landsWithinAct(
+      async () => {
+        await server.control('friendEvent', { from: 'hugo', to: 'alice', event: 'request' });
+        expect(cachedNotices()).toHaveLength(3);
+        expect(requestsFrom()).toContain('hugo');
+      },
+      { every: 50 },
+    );
+    expect(badge('Mes notifications')).toBe('3');
     expect(await operations()).toEqual(before);
 
     await server.control('dropSockets');
-    await actUntil(async () => {
-      await server.control('notify', { tag: 'alice', title: 'Encore' });
-      expect(Number(badge('Mes notifications'))).toBeGreaterThan(3);
-    });
-    // Every notice sent has arrived before the test ends.
-    const token = await loginToken();
     const onServer = async () =>
       ((await graphql('{ me { notifications { id } } }', token)).me.notifications as unknown[])
         .length;
-    await actUntil(async () =>
-      expect(client.readQuery({ query: GET_ROOM_INFOS })?.me?.notifications).toHaveLength(
-        await onServer(),
-      ),
+    await landsWithinAct(
+      async () => {
+        await server.control('notify', { tag: 'alice', title: 'Encore' });
+        expect(cachedNotices()!.length).toBeGreaterThan(3);
+      },
+      { every: 50 },
     );
+    // Every notice sent arrives before the test ends, inside act too.
+    await landsWithinAct(async () => expect(cachedNotices()).toHaveLength(await onServer()));
+    expect(badge('Mes notifications')).toBe(String(await onServer()));
   });
 
   it('keeps one set across a return to Secured, and none after sign-out', async () => {
@@ -312,10 +321,13 @@ describe('live updates', () => {
     await server.control('friendEvent', { from: 'hugo', to: 'alice', event: 'request' });
     // Notices sent until one reaches another socket of alice's: the room's would have it too.
     const delivered = watchNotifications();
-    await actUntil(async () => {
-      await server.control('notify', { tag: 'alice', title: 'Après' });
-      expect(delivered()).toBeGreaterThan(0);
-    });
+    await landsWithinAct(
+      async () => {
+        await server.control('notify', { tag: 'alice', title: 'Après' });
+        expect(delivered()).toBeGreaterThan(0);
+      },
+      { every: 50 },
+    );
     await step();
     expect(badge('Mes notifications')).toBe('2');
   });

@@ -106,7 +106,10 @@ export async function passTime(ms: number): Promise<void> {
 export interface UntilOptions {
   /** Real milliseconds before the last failure is thrown. */
   timeout?: number;
-  /** Under fake timers, the app's milliseconds between two tries; 0 holds the app's clock. */
+  /**
+   * Milliseconds between two tries: the app's, under fake timers (0 holds the app's clock);
+   * real ones while the app's clock is real.
+   */
   every?: number;
 }
 
@@ -130,4 +133,26 @@ export async function actUntil(
   }
   // Lets the stack draw in a screen just opened.
   for (let frame = 0; frame < 3; frame += 1) await step(every);
+}
+
+/**
+ * Waits until `check` passes, all inside one act: for what lands by itself (a payload on the
+ * socket), which must not reach the app between two acts.
+ */
+export async function landsWithinAct(
+  check: () => unknown | Promise<unknown>,
+  { timeout = 10_000, every = REAL_POLL_MS }: UntilOptions = {},
+): Promise<void> {
+  const end = realClock.now() + timeout;
+  await act(async () => {
+    for (;;) {
+      try {
+        await check();
+        return;
+      } catch (error) {
+        if (realClock.now() > end) throw error;
+      }
+      await realTurn(every);
+    }
+  });
 }
