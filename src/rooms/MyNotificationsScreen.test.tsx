@@ -71,13 +71,16 @@ describe('the notifications list', () => {
     await actUntil(async () =>
       expect((await server.control<{ subscribed: number }>('sockets')).subscribed).toBe(1),
     );
-    await server.control('notify', { tag: 'alice', title: 'Nouvelle visite', about: 'emma' });
-    // The payload comes over the socket: it must land while act() is waiting.
+    // The payload comes over the socket: it must land while act() is waiting, and it may come
+    // before the server's answer to the switch that sends it.
     const cachedTitles = () =>
       client
         .readQuery({ query: GET_MY_NOTIFICATIONS })
         ?.me?.notifications.map((notification) => notification.title);
-    await landsWithinAct(() => expect(cachedTitles()).toContain('Nouvelle visite'));
+    await landsWithinAct(() => expect(cachedTitles()).toContain('Nouvelle visite'), {
+      cause: () =>
+        server.control('notify', { tag: 'alice', title: 'Nouvelle visite', about: 'emma' }),
+    });
     expect(shownTitles()).toEqual(['Nouvelle visite', BOB, DAVID]);
     subscription.unsubscribe();
 

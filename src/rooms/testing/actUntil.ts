@@ -135,16 +135,22 @@ export async function actUntil(
   for (let frame = 0; frame < 3; frame += 1) await step(every);
 }
 
+export interface LandsOptions extends UntilOptions {
+  /** What sets the payload off (a switch of the server), run first inside the same act. */
+  cause?: () => Promise<unknown>;
+}
+
 /**
  * Waits until `check` passes, all inside one act: for what lands by itself (a payload on the
  * socket), which must not reach the app between two acts.
  */
 export async function landsWithinAct(
   check: () => unknown | Promise<unknown>,
-  { timeout = 10_000, every = REAL_POLL_MS }: UntilOptions = {},
+  { timeout = 10_000, every = REAL_POLL_MS, cause }: LandsOptions = {},
 ): Promise<void> {
   const end = realClock.now() + timeout;
   await act(async () => {
+    await cause?.();
     for (;;) {
       try {
         await check();
