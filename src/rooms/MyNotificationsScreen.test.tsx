@@ -7,7 +7,7 @@ import { captureConsole } from '../testing/console';
 import { renderScreens } from '../testing/renderScreen';
 import { GET_MY_NOTIFICATIONS } from './documents/getFriendsInfos';
 import { MyNotificationsScreen, NOTIFICATIONS_TITLE } from './MyNotificationsScreen';
-import { actUntil, landsWithinAct, step } from './testing/actUntil';
+import { actUntil, changeCache, landsWithinAct, step } from './testing/actUntil';
 import { closeClients, signedInClient } from './testing/signedInClient';
 
 // The demo user alice holds two notifications, in this order.
@@ -86,7 +86,7 @@ describe('the notifications list', () => {
 
     // A change of another field of the user redraws the list, in the same order.
     const me = client.readQuery({ query: GET_MY_NOTIFICATIONS })!.me!;
-    await act(async () => {
+    await changeCache(() => {
       client.cache.modify({
         id: client.cache.identify(me),
         fields: { tag: () => 'alice-bis' },
@@ -119,7 +119,7 @@ describe('a tap on a notification', () => {
       data: 'bob',
       createdAt: '2026-12-24T10:00:00.000Z',
     } as unknown as UserNotification;
-    await act(async () => {
+    await changeCache(() => {
       opened.client.writeQuery({
         query: GET_MY_NOTIFICATIONS,
         data: { me: { ...me, notifications: [notification] } },

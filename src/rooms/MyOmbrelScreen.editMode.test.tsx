@@ -4,7 +4,7 @@ import { ME } from '../app/documents/Me';
 import { POPUP_ANIMATION_MS } from '../components/popupPresenter';
 import { GET_ROOM_INFOS } from '../app/documents/getRoomInfos';
 import { placeNetwork } from './room/placement';
-import { actUntil, passTime, step } from './testing/actUntil';
+import { actUntil, changeCache, passTime, step } from './testing/actUntil';
 import {
   BOB,
   cachedNetworks,
@@ -112,7 +112,7 @@ describe('edit mode', () => {
     const twitterPlace = translation(twitter!.id);
 
     // Another screen removes the first network from the room.
-    await act(async () => {
+    await changeCache(() => {
       const room = client.readQuery({ query: GET_ROOM_INFOS })!.me!.myRoom!;
       client.cache.modify({
         id: client.cache.identify(room as never),

@@ -6,7 +6,7 @@ import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { renderScreens } from '../testing/renderScreen';
 import { GET_ROOM_HISTORY } from './documents/getRoomHistory';
 import { StalkersScreen, STALKERS_TITLE } from './StalkersScreen';
-import { actUntil, step } from './testing/actUntil';
+import { actUntil, changeCache, step } from './testing/actUntil';
 import { closeClients, signedInClient } from './testing/signedInClient';
 
 // The demo room of alice was visited by bob, david and emma, in this order.
@@ -47,7 +47,7 @@ describe('the visitors list', () => {
     await actUntil(() => expect(screen.getByText(DAVID)).toBeOnTheScreen());
     const room = client.readQuery({ query: GET_ROOM_HISTORY })?.me?.myRoom;
 
-    await act(async () => {
+    await changeCache(() => {
       client.cache.modify({
         id: client.cache.identify({ __typename: 'Room', id: room!.id }),
         fields: { history: () => ['bob', 'david', 'bob'] },

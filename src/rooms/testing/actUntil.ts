@@ -154,11 +154,24 @@ export async function landsWithinAct(
     for (;;) {
       try {
         await check();
-        return;
+        break;
       } catch (error) {
         if (realClock.now() > end) throw error;
       }
       await realTurn(every);
     }
+    // The client tells its watchers of a change on a timer of its own: they redraw in here.
+    await realTurn(REAL_POLL_MS);
+  });
+}
+
+/**
+ * Changes the client's cache inside act, and keeps act open until its watchers heard of it
+ * (the client tells them on a timer of its own, which would fire after a bare act).
+ */
+export async function changeCache(change: () => void): Promise<void> {
+  await act(async () => {
+    change();
+    await realTurn(REAL_POLL_MS);
   });
 }
