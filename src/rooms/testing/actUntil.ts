@@ -131,7 +131,7 @@ export async function actUntil(
     }
     await step(every);
   }
-  // Lets the stack draw in a screen just opened.
+  // Lets the stack draw a screen just opened, and the client tell its watchers of a change.
   for (let frame = 0; frame < 3; frame += 1) await step(every);
 }
 
