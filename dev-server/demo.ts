@@ -1,7 +1,7 @@
 import demoLogin from './demo-login.json';
 import { seedFriendsDemo } from './demo/friends';
 import { seedFanzones } from './demo/fanzones';
-import { seedRooms } from './demo/rooms';
+import { demoRoomTitle, seedRooms } from './demo/rooms';
 import { internationalNumber, Store, type UserRecord } from './store';
 
 export { demoLogin };
@@ -73,7 +73,7 @@ export function seedDemo(store: Store): Store {
       verified: person.verified ?? true,
     });
     user.firstLogin = false;
-    store.createRoomFor(user, `La room de ${person.firstName}`);
+    store.createRoomFor(user, demoRoomTitle(person.firstName));
     byTag.set(person.tag, user);
   }
   const get = (tag: string) => byTag.get(tag)!;

@@ -54,10 +54,7 @@ async function resetServer(demo) {
   });
 }
 
-async function logIn(
-  page,
-  { phoneNumber, roomTitle } = { ...DEMO, roomTitle: 'La room de Alice' },
-) {
+async function logIn(page, { phoneNumber, roomTitle } = { ...DEMO, roomTitle: "La room d'Alice" }) {
   await page.goto(APP_URL);
   await page.getByText("Je m'inscris", { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
@@ -147,7 +144,7 @@ async function oneRun(browser) {
   const icons = page.getByRole('button', {
     name: /^(Instagram|Twitter|Facebook|Youtube|Spotify|Snapchat|TikTok|Pinterest|Soundcloud|Twitch|Discord|Blog|LinkedIn)$/,
   });
-  await page.getByText('La room de Alice', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText("La room d'Alice", { exact: true }).waitFor({ state: 'visible' });
   for (let i = 0; i < NETWORKS; i += 1) await icons.nth(i).waitFor({ state: 'visible' });
   const login = performance.now() - pressed;
   if ((await icons.count()) !== NETWORKS) throw new Error('the room does not show 13 networks');
@@ -208,7 +205,7 @@ async function friendsRun(browser) {
 }
 
 // A friend of alice on the large demo (the first user it adds), who opens alice's friends.
-const ALICES_FRIEND = { phoneNumber: '710000000', roomTitle: 'La room de Adam' };
+const ALICES_FRIEND = { phoneNumber: '710000000', roomTitle: "La room d'Adam" };
 
 async function graphql(query, token) {
   const response = await fetch(API_URL, {

@@ -89,7 +89,7 @@ appTest('logout lands on Welcome with nothing of the user left', async ({ page, 
   // The next user, in the same page: nothing of the first one may be left in memory.
   await logIn(page, BOB);
   await expectText(page, 'La room de Bob');
-  assert.equal(await page.getByText('La room de Alice').count(), 0);
+  assert.equal(await page.getByText("La room d'Alice").count(), 0);
   await navigateFrom(page, 'Mes potes', 'Me');
   await expectShown(page, 'Bob Durand');
   await expectShown(page, '#bob');

@@ -1,6 +1,17 @@
 import assert from 'node:assert/strict';
 
-import { API_URL, appTest, demoLogin, expectText, openApp, signedInStore } from './helpers.mjs';
+import {
+  API_URL,
+  StoreKeys,
+  apiRequest,
+  appTest,
+  demoLogin,
+  expectText,
+  openApp,
+  signedInStore,
+} from './helpers.mjs';
+
+const SMS_CODE = process.env.E2E_SMS_CODE ?? '1234';
 
 // A demo user still on a first login.
 const EMMA = { ...demoLogin, phoneNumber: '644444444' };
@@ -30,10 +41,13 @@ async function serverControl(action, body = {}) {
   return response.json();
 }
 
+/** Opens the room of `login`; gives its login token. */
 async function openRoom(page, login = demoLogin) {
   await serverControl('reset');
-  await openApp(page, { store: await signedInStore(login) });
+  const store = await signedInStore(login);
+  await openApp(page, { store });
   await expectText(page, 'Mon Ombrel');
+  return store[StoreKeys.token];
 }
 
 const icon = (page, identity) => page.getByLabel(identity, { exact: true });
@@ -73,24 +87,42 @@ async function touch(page, from, { path = [], holdMs = 0 } = {}) {
   await cdp.detach();
 }
 
-async function longPress(page, locator) {
-  await touch(page, await centre(locator), { holdMs: 900 });
-}
-
-/** Moves a finger from `from` by (dx, dy) in a few steps. */
-async function dragBy(page, from, dx, dy) {
-  const path = Array.from({ length: 8 }, (_, i) => ({
+/** The points of a move from `from` by (dx, dy), in a few steps. */
+function stepsBy(from, dx, dy) {
+  return Array.from({ length: 8 }, (_, i) => ({
     x: from.x + (dx * (i + 1)) / 8,
     y: from.y + (dy * (i + 1)) / 8,
   }));
-  await touch(page, from, { path });
 }
+
+/** A mouse button held at `from`, moved through `path`, let go after `holdMs`. */
+async function mouse(page, from, { path = [], holdMs = 0 } = {}) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  if (holdMs) await page.waitForTimeout(holdMs);
+  for (const step of path) await page.mouse.move(step.x, step.y);
+  await page.mouse.up();
+}
+
+// The same gestures with a finger and with a mouse.
+const POINTERS = {
+  touch: {
+    longPress: async (page, locator) => touch(page, await centre(locator), { holdMs: 900 }),
+    dragBy: (page, from, dx, dy) => touch(page, from, { path: stepsBy(from, dx, dy) }),
+    tap: async (page, locator) => touch(page, await centre(locator)),
+  },
+  mouse: {
+    longPress: async (page, locator) => mouse(page, await centre(locator), { holdMs: 900 }),
+    dragBy: (page, from, dx, dy) => mouse(page, from, { path: stepsBy(from, dx, dy) }),
+    tap: (page, locator) => locator.click(),
+  },
+};
 
 appTest(
   'after login the room shows the networks at their places and the badges',
   async ({ page, uncaught }) => {
     await openRoom(page);
-    await expectText(page, 'La room de Alice');
+    await expectText(page, "La room d'Alice");
     for (const identity of NETWORKS) await icon(page, identity).waitFor({ state: 'visible' });
     await expectBadge(page, 'Mes visiteurs', '3');
     await expectBadge(page, 'Mes notifications', '2');
@@ -108,39 +140,43 @@ appTest(
   },
 );
 
-appTest(
-  'a network dragged in edit mode and saved keeps its place after a reload',
-  async ({ page, uncaught }) => {
-    await openRoom(page);
-    // Where it stands out of edit mode (the edit-mode header is lower, so the room moves up).
-    const start = await centre(icon(page, 'Instagram'));
-    await longPress(page, icon(page, 'LinkedIn'));
-    await expectText(page, 'Modifier mon Ombrel');
+for (const [kind, pointer] of Object.entries(POINTERS)) {
+  appTest(
+    `a network dragged in edit mode (${kind}) and saved keeps its place after a reload`,
+    async ({ page, uncaught }) => {
+      await openRoom(page);
+      // Where it stands out of edit mode (the edit-mode header is lower, so the room moves up).
+      const start = await centre(icon(page, 'Instagram'));
+      await pointer.longPress(page, icon(page, 'LinkedIn'));
+      await expectText(page, 'Modifier mon Ombrel');
 
-    await dragBy(page, await centre(icon(page, 'Instagram')), -40, 60);
-    await touch(page, await centre(page.getByText('Ok', { exact: true })));
-    await expectText(page, 'Mon Ombrel');
-    const dropped = await centre(icon(page, 'Instagram'));
-    assert.ok(Math.abs(dropped.x - (start.x - 40)) < 3, `dropped across at ${dropped.x}`);
-    assert.ok(Math.abs(dropped.y - (start.y + 60)) < 3, `dropped down at ${dropped.y}`);
+      await pointer.dragBy(page, await centre(icon(page, 'Instagram')), -40, 60);
+      // The release that ends the drag is no tap on the background: edit mode stays.
+      assert.equal(await page.getByText('Modifier mon Ombrel', { exact: true }).count(), 1);
+      await pointer.tap(page, page.getByText('Ok', { exact: true }));
+      await expectText(page, 'Mon Ombrel');
+      const dropped = await centre(icon(page, 'Instagram'));
+      assert.ok(Math.abs(dropped.x - (start.x - 40)) < 3, `dropped across at ${dropped.x}`);
+      assert.ok(Math.abs(dropped.y - (start.y + 60)) < 3, `dropped down at ${dropped.y}`);
 
-    await page.reload();
-    await expectText(page, 'Mon Ombrel');
-    await icon(page, 'Instagram').waitFor({ state: 'visible' });
-    const reloaded = await centre(icon(page, 'Instagram'));
-    // Saved as whole percentages of the window: within a percent of where it was dropped.
-    const { width, height } = page.viewportSize();
-    assert.ok(Math.abs(reloaded.x - dropped.x) <= width / 100 + 1, `across at ${reloaded.x}`);
-    assert.ok(Math.abs(reloaded.y - dropped.y) <= height / 100 + 1, `down at ${reloaded.y}`);
-    assert.ok(Math.abs(reloaded.y - start.y) > 40, 'the new place, not the old one');
-    assert.deepEqual(uncaught, []);
-  },
-);
+      await page.reload();
+      await expectText(page, 'Mon Ombrel');
+      await icon(page, 'Instagram').waitFor({ state: 'visible' });
+      const reloaded = await centre(icon(page, 'Instagram'));
+      // Saved as whole percentages of the window: within a percent of where it was dropped.
+      const { width, height } = page.viewportSize();
+      assert.ok(Math.abs(reloaded.x - dropped.x) <= width / 100 + 1, `across at ${reloaded.x}`);
+      assert.ok(Math.abs(reloaded.y - dropped.y) <= height / 100 + 1, `down at ${reloaded.y}`);
+      assert.ok(Math.abs(reloaded.y - start.y) > 40, 'the new place, not the old one');
+      assert.deepEqual(uncaught, []);
+    },
+  );
+}
 
 appTest(
   "another user's friend request raises the bell badge without a reload",
   async ({ page, uncaught }) => {
-    await openRoom(page);
+    const token = await openRoom(page);
     await expectBadge(page, 'Mes notifications', '2');
     // The live channel may still be opening: a notice from the server is sent until one
     // shows without a reload, so that the friend request below cannot arrive before it.
@@ -151,8 +187,10 @@ appTest(
       shown = Number(await badgeOf(page, 'Mes notifications'));
     }
     assert.ok(shown > 2, 'a notice from the server arrives live');
-    await page.waitForTimeout(500);
-    shown = Number(await badgeOf(page, 'Mes notifications'));
+    // Every notice sent so far has arrived before the friend request is sent.
+    const { me } = await apiRequest('{ me { notifications { id } } }', {}, token);
+    shown = me.notifications.length;
+    await expectBadge(page, 'Mes notifications', String(shown));
 
     const answer = await serverControl('friendEvent', {
       from: 'hugo',
@@ -166,7 +204,7 @@ appTest(
 );
 
 appTest('a first login shows the introduction once', async ({ page, uncaught }) => {
-  await openRoom(page, EMMA);
+  const token = await openRoom(page, EMMA);
   await expectText(page, 'Suivant');
   await page.getByText('Suivant', { exact: true }).click();
   await expectText(page, 'Go!');
@@ -174,8 +212,44 @@ appTest('a first login shows the introduction once', async ({ page, uncaught }) 
   await page.getByText('Go!', { exact: true }).waitFor({ state: 'detached' });
 
   await page.reload();
-  await expectText(page, 'Mon Ombrel');
-  await page.waitForTimeout(1500);
+  // The introduction would show with the room it is drawn from.
+  await expectText(page, "La room d'Emma");
   assert.equal(await page.getByText('Suivant', { exact: true }).count(), 0);
+  const { me } = await apiRequest('{ me { firstLogin } }', {}, token);
+  assert.equal(me.firstLogin, false);
   assert.deepEqual(uncaught, []);
 });
+
+appTest(
+  'a sign-up whose room was never made reaches a room made at the next start',
+  async ({ page, uncaught }) => {
+    await serverControl('reset');
+    // The sign-up stored its login, and its CreateRoom never went through.
+    const { signup } = await apiRequest(
+      `mutation { signup(firstName: "Zoé", lastName: "Sansroom", phoneNumber: "699887766",
+        countryCode: "+33", birthDate: "2000-02-02", password: "motdepasse1") { token } }`,
+    );
+    const noRoom = await apiRequest('{ me { myRoom { id } } }', {}, signup.token);
+    assert.equal(noRoom.me.myRoom, null);
+
+    await openApp(page, {
+      store: { [StoreKeys.token]: signup.token, [StoreKeys.verified]: 'false' },
+    });
+    await expectText(page, 'Saisis le code que tu as reçu par SMS.');
+    for (const [index, digit] of [...SMS_CODE].entries()) {
+      await page.getByTestId(`code-digit-${index + 1}`).fill(digit);
+    }
+    const next = () =>
+      page.getByRole('button', { name: 'Prochaine page' }).filter({ visible: true }).first();
+    await next().click();
+    await expectText(page, 'Super !');
+    await next().click();
+
+    await expectText(page, 'Mon Ombrel');
+    const { requests } = await serverControl('requests');
+    assert.equal(requests.filter((r) => r.operationName === 'CreateRoom').length, 1);
+    const made = await apiRequest('{ me { myRoom { id networks { id } } } }', {}, signup.token);
+    assert.deepEqual(made.me.myRoom.networks, []);
+    assert.deepEqual(uncaught, []);
+  },
+);

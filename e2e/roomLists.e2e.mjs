@@ -6,6 +6,7 @@ import {
   appTest,
   demoLogin,
   expectText,
+  navigateFrom,
   openApp,
   readDeviceStore,
   serverControl,
@@ -84,8 +85,8 @@ appTest('a notification is cleared from the list', async ({ page, uncaught }) =>
 
   await page.getByText('Bob a visité ta room').waitFor({ state: 'detached' });
   await shown(page, 'David veut devenir ton pote').first().waitFor();
-  // The bin only clears: the card's own press, which would open Bob's profile, did not run.
-  await page.waitForTimeout(500);
+  // The bin only clears: the card's own press, which would open Bob's profile once the
+  // clearing answered, did not run.
   assert.equal(await shown(page, '#BOB').count(), 0);
   await shown(page, 'David veut devenir ton pote').first().waitFor();
   assert.deepEqual(uncaught, []);
@@ -128,7 +129,6 @@ appTest(
     // The button lies under the tab bar until the page is scrolled up.
     await page.getByText('#BOB', { exact: true }).hover();
     await page.mouse.wheel(0, 1000);
-    await page.waitForTimeout(300);
     await page.getByText('Visite son Ombrel', { exact: true }).click();
 
     await expectText(page, 'Ombrel de Bob');
@@ -148,5 +148,52 @@ appTest(
       uncaught.filter((message) => !message.includes("'sessionStorage'")),
       [],
     );
+  },
+);
+
+appTest(
+  "another user's room keeps its back arrow pressable under a very long title and name",
+  async ({ page, uncaught }) => {
+    await resetServer();
+    const bob = (await signedInStore({ ...demoLogin, phoneNumber: '611111111' }))['@Ombrel:token'];
+    await apiRequest(
+      'mutation ($t: String!) { editRoom(title: $t) { id } }',
+      {
+        t: 'Titre'.repeat(2000),
+      },
+      bob,
+    );
+    await apiRequest(
+      'mutation { setNames(firstName: "Maximilienauguste", lastName: "Delacroixdupontt") { success } }',
+      {},
+      bob,
+    );
+    const store = await signedInStore();
+    const { someoneElse } = await apiRequest(
+      `query { someoneElse(tag: "bob") { id firstName lastName tag avatar backgroundType
+        backgroundColors myRoom { id title networks { id uri identity verified positionX
+        positionY } history } } }`,
+      {},
+      store['@Ombrel:token'],
+    );
+    await openApp(page, { store });
+    await navigateFrom(page, 'Mon Ombrel', 'OtherOmbrel', { someoneElse });
+    await shown(page, 'Ombrel de Maximilien').first().waitFor();
+
+    // What lies under the middle of the arrow is the arrow itself, and a tap on it goes back.
+    const arrow = page.getByLabel('Retour', { exact: true }).locator('visible=true').last();
+    const box = await arrow.boundingBox();
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    assert.ok(middle.y > 0, 'the arrow is on the screen');
+    assert.equal(
+      await page.evaluate(
+        ({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[aria-label="Retour"]')),
+        middle,
+      ),
+      true,
+    );
+    await page.touchscreen.tap(middle.x, middle.y);
+    await page.getByText('Ombrel de Maximilien', { exact: false }).waitFor({ state: 'detached' });
+    assert.deepEqual(uncaught, []);
   },
 );

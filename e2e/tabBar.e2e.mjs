@@ -117,7 +117,7 @@ for (const size of SIZES) {
           assert.deepEqual({ inTabBar, onBadge }, { inTabBar: false, onBadge: false });
         }
         await press(page, input, centre(badge));
-        await visible(page, 'La room de Alice').waitFor();
+        await visible(page, "La room d'Alice").waitFor();
       },
     );
   }

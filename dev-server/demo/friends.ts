@@ -2,6 +2,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import demoLogin from '../demo-login.json';
 import { hashPassword, type Store, type UserRecord } from '../store';
+import { demoRoomTitle } from './rooms';
 
 // Demo data of friendships: pictures for the demo people, and a large option (some 2,000
 // users) to try paging and search at size.
@@ -227,7 +228,7 @@ export function seedLargeDemo(store: Store): Store {
     });
     user.firstLogin = false;
     user.avatar = initialsAvatar(firstName, lastName, n);
-    store.createRoomFor(user, `La room de ${firstName}`);
+    store.createRoomFor(user, demoRoomTitle(firstName));
     people.push(user);
   }
   const { friendsOfAlice, requestsToAlice, requestsFromAlice } = LARGE_DEMO;

@@ -2,6 +2,15 @@ import type { NetworkRecord, Store } from '../store';
 
 type Placed = [identity: string, uri: string, positionX: number, positionY: number];
 
+/**
+ * "La room de Bob", "La room d'Alice": "de" drops its vowel before a vowel, a mute h or a "y"
+ * sounded as one ("d'Yves", but "de Yann").
+ */
+export function demoRoomTitle(firstName: string): string {
+  const elided = /^(?:[aeiouh]|y[^aeiou])/i.test(firstName.normalize('NFD'));
+  return elided ? `La room d'${firstName}` : `La room de ${firstName}`;
+}
+
 // Alice's room holds one network of every kind: some beyond the placement bounds (on the
 // centre column, or half-way down), some at the edges.
 const ALICE_NETWORKS: Placed[] = [

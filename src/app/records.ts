@@ -67,7 +67,7 @@ export interface User {
   isReviewAsked: boolean;
   FCM: string | null;
   notifications: UserNotification[];
-  myRoom: Room;
+  myRoom: Room | null;
   friends: Tag[];
   fanzones: Tag[];
   favoriteFanzones: Tag[];

@@ -259,7 +259,7 @@ describe('with the server', () => {
       handle = await signedInApp(server);
       const { token } = handle;
       const app = await renderApp({ client: handle.client });
-      await screen.findByText('La room de Alice');
+      await screen.findByText("La room d'Alice");
       await app.navigate('Me');
       await app.navigate('EditMe');
       await screen.findByText('Modifier mon profil');

@@ -148,7 +148,7 @@ describe('leaving the profile', () => {
   async function openProfile() {
     handle = await signedInApp(server);
     const app = await renderApp({ client: handle.client });
-    await screen.findByText('La room de Alice');
+    await screen.findByText("La room d'Alice");
     await app.navigate('Me');
     await screen.findByText('Mon profil');
     return { app, client: handle.client };
@@ -157,7 +157,7 @@ describe('leaving the profile', () => {
   it('goes back to a fresh room', async () => {
     const { app } = await openProfile();
     await settle(() => fireEvent.press(screen.getByTestId('header-back')));
-    expect(await screen.findByText('La room de Alice')).toBeOnTheScreen();
+    expect(await screen.findByText("La room d'Alice")).toBeOnTheScreen();
     expect(app.currentRoute()?.name).toBe('Homepage');
     expect(app.rootState().routes.map((route) => route.name)).toEqual(['Secured']);
   });

@@ -2,11 +2,31 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useRef } from 'react';
 
+import { CREATE_ROOM } from '../accounts/documents/CreateRoom';
 import { ME } from '../app/documents/Me';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import type { User } from '../app/records';
 import { leaveForNoUser, type LandingNavigation } from '../app/session';
 import { MyOmbrelScreen } from './MyOmbrelScreen';
+
+type Pending<T> = { current: Promise<T> | null };
+
+/**
+ * A user whose sign-up stored the token but whose room was never made (the sign-up's
+ * `CreateRoom` failed): the room makes it as the sign-up would, then reads the user afresh.
+ * A failure is thrown, so the room keeps its loading view and its next focus tries again.
+ */
+async function createMissingRoom(client: ApolloClient): Promise<User> {
+  const { data } = await client.mutate({ mutation: CREATE_ROOM });
+  if (!data?.createRoom?.success) {
+    const refusal = data?.createRoom?.message ?? '';
+    console.log('Error while creating the room: ' + refusal);
+    throw new Error(refusal);
+  }
+  const { data: fresh } = await client.query({ query: ME, fetchPolicy: 'network-only' });
+  if (!fresh?.me?.myRoom) throw new Error('the new room is not there yet');
+  return fresh.me;
+}
 
 /**
  * Loads the current user: cache first, so the server is asked only while no answer is cached.
@@ -16,7 +36,8 @@ import { MyOmbrelScreen } from './MyOmbrelScreen';
 export async function mutateUserInfos(
   client: ApolloClient,
   navigation: LandingNavigation,
-  leaving: { current: Promise<void> | null } = { current: null },
+  leaving: Pending<void> = { current: null },
+  creating: Pending<User> = { current: null },
 ): Promise<User | undefined> {
   // An empty `me` left by a request that answered under a token since emptied (a logout while
   // it was in flight) must not pass for this login's answer; the server's own empty answer is
@@ -28,7 +49,12 @@ export async function mutateUserInfos(
   const me = data?.me;
   if (me) {
     client.writeQuery({ query: ME, data: { me } });
-    return me;
+    if (me.myRoom) return me;
+    // The mount and the first focus ask at once: the room is made once.
+    creating.current ??= createMissingRoom(client).finally(() => {
+      creating.current = null;
+    });
+    return creating.current;
   }
   // The mount and the first focus ask at once: the road to Landing is taken once.
   leaving.current ??= leaveForNoUser(client, navigation);
@@ -40,8 +66,9 @@ export async function mutateUserInfos(
 export function HomepageScreen({ navigation }: RouteScreenProps<'Homepage'>) {
   const client = useApolloClient();
   const leaving = useRef<Promise<void> | null>(null);
+  const creating = useRef<Promise<User> | null>(null);
   const handleMe = useCallback(
-    (apiClient: ApolloClient) => mutateUserInfos(apiClient, navigation, leaving),
+    (apiClient: ApolloClient) => mutateUserInfos(apiClient, navigation, leaving, creating),
     [navigation],
   );
   return <MyOmbrelScreen client={client} handleMe={handleMe} navigation={navigation} />;

@@ -9,6 +9,7 @@ import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { replacePhotoPicker, type PhotoPickResult } from '../platform/photoPicker';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { MyAtmosphereScreen } from './MyAtmosphereScreen';
+import { actUntil } from './testing/actUntil';
 import { nodeNet, sentNames, signedInClient } from './testing/roomTestKit';
 
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
@@ -17,11 +18,6 @@ const server = withTestServer();
 const analytics = recordAnalyticsEachTest();
 let handle: ApiClientHandle | undefined;
 let restorePicker: () => void = () => {};
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 afterEach(async () => {
   restorePicker();
@@ -34,18 +30,24 @@ afterEach(async () => {
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
 async function openAtmosphere(options: { gate?: () => Promise<void> | undefined } = {}) {
+  // The screen logs each answer and each picker outcome: every test asserts its lines.
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const signedIn = await signedInClient(server, { gate: async () => options.gate?.() });
   handle = signedIn.handle;
   const app = await renderScreens({
     screens: { MyAtmosphere: MyAtmosphereScreen },
     client: signedIn.client,
   });
-  return { app, ...signedIn };
+  return { app, log, ...signedIn };
 }
+
+/** The answers of the background changes the screen logged. */
+const loggedAnswers = (log: jest.SpyInstance, field: string) =>
+  log.mock.calls.filter(([line]) => typeof line === 'object' && line !== null && field in line);
 
 /** While a change is sent the controls are hidden; they come back with the answer. */
 async function controlsBack() {
-  await screen.findByText('COULEUR DE FOND', {}, { timeout: 10_000 });
+  await actUntil(() => expect(screen.getByText('COULEUR DE FOND')).toBeOnTheScreen());
 }
 
 function background(client: ApiClientHandle['client']) {
@@ -62,9 +64,10 @@ describe('a gradient', () => {
   it.each(BACKGROUND_GRADIENTS.map((gradient, index) => [index + 1, gradient.degradedHexColors]))(
     'number %i is sent as %j, letter case kept, and becomes the background',
     async (number, colors) => {
-      const { client, bodies } = await openAtmosphere();
+      const { client, bodies, log } = await openAtmosphere();
       await settle(() => fireEvent.press(screen.getByTestId(`gradient-${number}`)));
       await controlsBack();
+      expect(loggedAnswers(log, 'setBackground')).toHaveLength(1);
       expect(bodies.map((body) => [body.operationName, body.variables])).toEqual([
         ['SetBackground', { backgroundType: 1, colors }],
       ]);
@@ -79,7 +82,7 @@ describe('a gradient', () => {
   it('hides every control while a change is sent, and sends the same gradient again', async () => {
     let release: () => void = () => {};
     let held: Promise<void> | undefined;
-    const { bodies } = await openAtmosphere({ gate: () => held });
+    const { bodies, log } = await openAtmosphere({ gate: () => held });
     held = new Promise((resolve) => (release = resolve));
     await settle(() => fireEvent.press(screen.getByTestId('gradient-3')));
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
@@ -90,10 +93,12 @@ describe('a gradient', () => {
     await controlsBack();
     await settle(() => fireEvent.press(screen.getByTestId('gradient-3')));
     expect(sentNames(bodies)).toEqual(['SetBackground', 'SetBackground']);
+    await controlsBack();
+    expect(loggedAnswers(log, 'setBackground')).toHaveLength(2);
   });
 
   it('sends one change for two taps before the controls hide', async () => {
-    const { bodies } = await openAtmosphere();
+    const { bodies, log } = await openAtmosphere();
     await settle(() => {
       fireEvent.press(screen.getByTestId('gradient-2'));
       fireEvent.press(screen.getByTestId('gradient-4'));
@@ -101,10 +106,11 @@ describe('a gradient', () => {
     await controlsBack();
     expect(sentNames(bodies)).toEqual(['SetBackground']);
     expect(analytics.events()).toHaveLength(1);
+    expect(loggedAnswers(log, 'setBackground')).toHaveLength(1);
   });
 
   it('logs a failed request and shows the controls again over the old background', async () => {
-    const { client } = await openAtmosphere();
+    const { client, log } = await openAtmosphere();
     const before = background(client);
     await server.control('failNext', { errors: [{ message: 'indisponible' }] });
     await settle(() => fireEvent.press(screen.getByTestId('gradient-5')));
@@ -122,7 +128,7 @@ describe('a photo', () => {
     ['cancelled', { kind: 'cancelled' }, 'User cancelled image picker'],
     ['a custom button', { kind: 'customButton', button: 'x' }, 'User tapped custom button: x'],
   ] as const)('%s: logged, nothing sent', async (_case, result, line) => {
-    const { bodies } = await openAtmosphere();
+    const { bodies, log } = await openAtmosphere();
     const pickPhoto = pickerAnswers(result);
     await settle(() => fireEvent.press(screen.getByText("Modifier mon fond d'écran")));
     expect(pickPhoto).toHaveBeenCalledWith({ quality: 0.6, mediaType: 'photo' });
@@ -132,7 +138,7 @@ describe('a photo', () => {
   });
 
   it('a picker error: logged, nothing sent', async () => {
-    const { bodies } = await openAtmosphere();
+    const { bodies, log } = await openAtmosphere();
     const error = new Error('no access');
     pickerAnswers({ kind: 'error', error });
     await settle(() => fireEvent.press(screen.getByText("Modifier mon fond d'écran")));
@@ -141,7 +147,7 @@ describe('a photo', () => {
   });
 
   it('without a file name is sent under its modification date and becomes the background', async () => {
-    const { client, bodies } = await openAtmosphere();
+    const { client, bodies, log } = await openAtmosphere();
     const path = 'file:///photos/IMG_1.png';
     registerPickedFile(path, new nodeNet.Blob([PNG], { type: 'image/png' }));
     pickerAnswers({
@@ -150,11 +156,12 @@ describe('a photo', () => {
     });
     await settle(() => fireEvent.press(screen.getByText("Modifier mon fond d'écran")));
     // The controls come back once the answer has arrived.
-    await screen.findByText("Modifier mon fond d'écran", {}, { timeout: 10_000 });
+    await actUntil(() => expect(screen.getByText("Modifier mon fond d'écran")).toBeOnTheScreen());
     expect(bodies.map((body) => [body.operationName, body.fileNames])).toEqual([
       ['SetBackgroundImage', ['1700000000000']],
     ]);
     expect(analytics.events()).toEqual(['custom_photo_background']);
+    expect(loggedAnswers(log, 'setBackgroundImage')).toHaveLength(1);
     const now = background(client);
     expect(now?.backgroundType).toBe(0);
     const served = await nodeNet.fetch(now!.backgroundColors![0]!);
@@ -176,7 +183,7 @@ describe('a photo', () => {
   ])(
     'that is %s is refused by the server and the background stays',
     async (_case, file, refusal) => {
-      const { client } = await openAtmosphere();
+      const { client, log } = await openAtmosphere();
       const before = background(client);
       const path = 'file:///photos/notes.png';
       registerPickedFile(path, file());
@@ -186,7 +193,7 @@ describe('a photo', () => {
       });
       await settle(() => fireEvent.press(screen.getByText("Modifier mon fond d'écran")));
       // The controls come back once the answer has arrived.
-      await screen.findByText("Modifier mon fond d'écran", {}, { timeout: 10_000 });
+      await actUntil(() => expect(screen.getByText("Modifier mon fond d'écran")).toBeOnTheScreen());
       expect(background(client)).toEqual(before);
       expect(log).toHaveBeenCalledWith(
         expect.objectContaining({

@@ -1,12 +1,13 @@
 import { gql } from '@apollo/client';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withTestServer } from '../../dev-server/testing';
 import type { UserNotification } from '../app/records';
+import { captureConsole } from '../testing/console';
 import { renderScreens } from '../testing/renderScreen';
 import { GET_MY_NOTIFICATIONS } from './documents/getFriendsInfos';
 import { MyNotificationsScreen, NOTIFICATIONS_TITLE } from './MyNotificationsScreen';
-import { actUntil } from './testing/actUntil';
+import { actUntil, changeCache, landsWithinAct, step } from './testing/actUntil';
 import { closeClients, signedInClient } from './testing/signedInClient';
 
 // The demo user alice holds two notifications, in this order.
@@ -14,17 +15,11 @@ const DAVID = 'David veut devenir ton pote';
 const BOB = 'Bob a visité ta room';
 
 const server = withTestServer();
-let log: jest.SpyInstance;
 
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(async () => {
   jest.restoreAllMocks();
   await closeClients();
 });
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openNotifications(options: Parameters<typeof signedInClient>[1] = {}) {
   const session = await signedInClient(server, options);
@@ -35,6 +30,10 @@ async function openNotifications(options: Parameters<typeof signedInClient>[1] =
   });
   return { ...session, app };
 }
+
+/** The screen logs each clearing's answer. */
+const clearingsLogged = (output: ReturnType<typeof captureConsole>) =>
+  output.lines.filter((line) => line.startsWith('CleanNotification answered: ')).length;
 
 /** The titles shown, top to bottom. */
 const shownTitles = () =>
@@ -69,27 +68,32 @@ describe('the notifications list', () => {
         `,
       })
       .subscribe({});
-    await act(() => sleep(300));
-    // The payload comes over the socket: it must land while act() is waiting.
-    await act(async () => {
-      await server.control('notify', { tag: 'alice', title: 'Nouvelle visite', about: 'emma' });
+    await actUntil(async () =>
+      expect((await server.control<{ subscribed: number }>('sockets')).subscribed).toBe(1),
+    );
+    // The payload comes over the socket: it must land while act() is waiting, and it may come
+    // before the server's answer to the switch that sends it.
+    const cachedTitles = () =>
+      client
+        .readQuery({ query: GET_MY_NOTIFICATIONS })
+        ?.me?.notifications.map((notification) => notification.title);
+    await landsWithinAct(() => expect(cachedTitles()).toContain('Nouvelle visite'), {
+      cause: () =>
+        server.control('notify', { tag: 'alice', title: 'Nouvelle visite', about: 'emma' }),
     });
-    await actUntil(() => expect(shownTitles()).toEqual(['Nouvelle visite', BOB, DAVID]));
+    expect(shownTitles()).toEqual(['Nouvelle visite', BOB, DAVID]);
     subscription.unsubscribe();
 
     // A change of another field of the user redraws the list, in the same order.
     const me = client.readQuery({ query: GET_MY_NOTIFICATIONS })!.me!;
-    await act(async () => {
+    await changeCache(() => {
       client.cache.modify({
         id: client.cache.identify(me),
         fields: { tag: () => 'alice-bis' },
       });
     });
     expect(shownTitles()).toEqual(['Nouvelle visite', BOB, DAVID]);
-    const cachedOrder = client
-      .readQuery({ query: GET_MY_NOTIFICATIONS })!
-      .me!.notifications.map((notification) => notification.title);
-    expect(cachedOrder).toEqual([DAVID, BOB, 'Nouvelle visite']);
+    expect(cachedTitles()).toEqual([DAVID, BOB, 'Nouvelle visite']);
   });
 
   it('shows "Chargement" while the current user is not in the cache', async () => {
@@ -115,7 +119,7 @@ describe('a tap on a notification', () => {
       data: 'bob',
       createdAt: '2026-12-24T10:00:00.000Z',
     } as unknown as UserNotification;
-    await act(async () => {
+    await changeCache(() => {
       opened.client.writeQuery({
         query: GET_MY_NOTIFICATIONS,
         data: { me: { ...me, notifications: [notification] } },
@@ -136,12 +140,14 @@ describe('a tap on a notification', () => {
     ['00', false],
   ])('of type %p clears it, and opens the profile: %p', async (type, opens) => {
     const { app, operations } = await openWith(type);
+    const output = captureConsole('log');
 
     await act(async () => fireEvent.press(screen.getByText('Test')));
 
-    await waitFor(() => expect(screen.queryByText('Test')).toBeNull());
+    await actUntil(() => expect(screen.queryByText('Test')).not.toBeOnTheScreen());
     expect(operations()).toEqual(['CleanNotification']);
-    await act(() => sleep(20));
+    await step();
+    expect(clearingsLogged(output)).toBe(1);
     expect(app.currentRoute()).toBe(opens ? 'FriendDetails' : 'MyNotifications');
     if (opens) {
       expect(app.navigation.getCurrentRoute()?.params).toEqual({
@@ -157,13 +163,15 @@ describe('a tap on a notification', () => {
     let hold: Promise<void> | undefined;
     const { app, operations } = await openNotifications({ gate: () => hold ?? Promise.resolve() });
     hold = new Promise((resolve) => (open = resolve));
+    const output = captureConsole('log');
 
     await act(async () => {
       fireEvent.press(screen.getByText(DAVID));
       fireEvent.press(screen.getByText(DAVID));
     });
-    await waitFor(() => expect(operations()).toEqual(['CleanNotification']));
-    await act(() => sleep(50));
+    await actUntil(() => expect(operations()).toEqual(['CleanNotification']));
+    // The answer is held: nothing moves before it.
+    await step();
     expect(app.currentRoute()).toBe('MyNotifications');
     expect(screen.getByText(DAVID)).toBeOnTheScreen();
 
@@ -173,11 +181,11 @@ describe('a tap on a notification', () => {
     expect(app.navigation.getCurrentRoute()?.params).toMatchObject({ friend: 'david' });
     expect(screen.queryByText(DAVID)).toBeNull();
     expect(operations()).toEqual(['CleanNotification']);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^CleanNotification answered: /));
+    expect(clearingsLogged(output)).toBe(1);
   });
 
   it('leaves the card and the screen when the clearing fails', async () => {
-    const { app, operations } = await openNotifications();
+    const { app, operations, logged } = await openNotifications();
     await server.control('failNext', {
       operation: 'CleanNotification',
       errors: [{ message: 'Serveur indisponible' }],
@@ -185,8 +193,10 @@ describe('a tap on a notification', () => {
 
     await act(async () => fireEvent.press(screen.getByText(DAVID)));
 
-    await waitFor(() => expect(operations()).toEqual(['CleanNotification']));
-    await act(() => sleep(50));
+    await actUntil(() => expect(operations()).toEqual(['CleanNotification']));
+    // The client's error step has logged the failure: the press's work is over.
+    await actUntil(() => expect(logged.join('\n')).toContain('Serveur indisponible'));
+    await step();
     expect(app.currentRoute()).toBe('MyNotifications');
     expect(screen.getByText(DAVID)).toBeOnTheScreen();
   });
@@ -194,11 +204,13 @@ describe('a tap on a notification', () => {
 
 it('the bin clears the notification and opens nothing', async () => {
   const { app, sent } = await openNotifications();
+  const output = captureConsole('log');
 
   // The top card is the last notification: bob's visit.
   await act(async () => fireEvent.press(trash(0)));
 
-  await waitFor(() => expect(shownTitles()).toEqual([DAVID]));
+  await actUntil(() => expect(shownTitles()).toEqual([DAVID]));
+  await actUntil(() => expect(clearingsLogged(output)).toBe(1));
   expect(sent.map((body) => body.operationName)).toEqual(['CleanNotification']);
   expect(app.currentRoute()).toBe('MyNotifications');
 });

@@ -1,234 +1,63 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 import WebSocket from 'ws';
 
-import demoLogin from '../../dev-server/demo-login.json';
-import { withTestServer } from '../../dev-server/testing';
-import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
 import { restartSubscriptionSocket } from '../app/client';
 import { GET_ROOM_INFOS } from '../app/documents/getRoomInfos';
 import { ME } from '../app/documents/Me';
 import { releaseSession, roomSubscriptionsOpen } from '../app/session';
-import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
-import { fakePush, type FakePush } from '../platform/push/testing';
-import { renderApp } from '../testing/renderApp';
+import { captureConsole } from '../testing/console';
 import { placeNetwork } from './room/placement';
-import { forgetLaunchNotification } from './room/roomPush';
+import { actUntil, landsWithinAct, step } from './testing/actUntil';
+import {
+  badge,
+  BOB,
+  cachedNetworks,
+  EDIT_HEADER,
+  leaveEditMode,
+  roomOnServer,
+  translation,
+  windowSize,
+} from './testing/roomOnServer';
 
 // The app's own client is never built here; each test gets one on the local server.
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-const nodeNet = (
-  globalThis as unknown as { __nodeNet: { fetch: typeof fetch; FormData: typeof FormData } }
-).__nodeNet;
-
-const server = withTestServer();
-const analytics = recordAnalyticsEachTest();
-// Frames drawn on timers while a test waits for the server: the review prompt's popup, which a
-// save opens, and the tab view letting go of the previous tab 32 ms after a change. Only those
-// are kept out of the output; any other console error fails the test.
-const TIMER_FRAMES = ['Animated(View)', 'BottomTabView'];
-let consoleErrors: unknown[][] = [];
-beforeEach(() => {
-  consoleErrors = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const frame =
-      String(args[0]).includes('inside a test was not wrapped in act') &&
-      TIMER_FRAMES.includes(String(args[1]));
-    if (!frame) consoleErrors.push(args);
-  });
-});
-afterEach(() => expect(consoleErrors).toEqual([]));
-let handle: ApiClientHandle | undefined;
-let push: FakePush;
-
-beforeEach(() => {
-  push = fakePush();
-  forgetLaunchNotification();
-  // The wobble and the held icon's spring would redraw between the test's steps.
-  const still = { start: () => {}, stop: () => {}, reset: () => {} };
-  jest.spyOn(Animated, 'loop').mockReturnValue(still);
-  jest.spyOn(Animated, 'spring').mockReturnValue(still);
-});
-
-afterEach(async () => {
-  releaseSession();
-  push.stop();
-  jest.restoreAllMocks();
-  await handle?.dispose();
-  handle = undefined;
-});
-
-const EMMA = { ...demoLogin, phoneNumber: '644444444' };
-
-interface RequestRecord {
-  operationName: string | null;
-}
-
-async function graphql(query: string, token?: string) {
-  const response = await nodeNet.fetch(server.url, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query }),
-  });
-  return ((await response.json()) as { data: Record<string, any> }).data;
-}
-
-async function loginToken(login = demoLogin): Promise<string> {
-  const data = await graphql(
-    `mutation { login(phoneNumber: "${login.phoneNumber}", countryCode: "${login.countryCode}", password: "${login.password}") { token } }`,
-  );
-  return data.login.token as string;
-}
-
-async function serverNetworks(token: string) {
-  const data = await graphql(
-    '{ me { myRoom { title networks { id identity positionX positionY } } } }',
-    token,
-  );
-  return data.me.myRoom as {
-    title: string;
-    networks: { id: string; identity: string; positionX: number; positionY: number }[];
-  };
-}
-
-async function operations(): Promise<(string | null)[]> {
-  const { requests } = await server.control<{ requests: RequestRecord[] }>('requests');
-  return requests.map((request) => request.operationName);
-}
-
-function makeClient() {
-  handle = createApiClient({
-    host: server.host,
-    port: server.port,
-    fetch: nodeNet.fetch,
-    FormData: nodeNet.FormData,
-    webSocketImpl: WebSocket,
-    retryCapMs: 100,
-    log: () => {},
-  });
-  return handle.client;
-}
-
-/** The app signed in with `token`, entering `Secured` as after a login. */
-async function openRoom(
-  token: string | null,
-  { drawn = true, before = (_client: ReturnType<typeof makeClient>) => {} } = {},
-) {
-  if (token !== null) await deviceStore.setItem(StoreKeys.token, token);
-  await deviceStore.setItem(StoreKeys.verified, 'true');
-  const client = makeClient();
-  before(client);
-  const app = await renderApp({ client });
-  await app.navigate('Secured');
-  if (drawn) await screen.findByText('Mon Ombrel');
-  return { app, client };
-}
-
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-
-/** Lets what is still under way (an animation, a late payload) end while the test waits. */
-const settleFor = (ms: number) =>
-  waitFor(() => new Promise((resolve) => setTimeout(resolve, ms)), { timeout: ms + 2000 });
-
-function badge(label: string): string | null {
-  const button = screen.getByLabelText(label);
-  const texts = within(button).queryAllByText(/^\d+$/);
-  return texts[0] ? String(texts[0].props.children) : null;
-}
-
-function translation(networkId: string): { x: number; y: number } {
-  const style = StyleSheet.flatten(screen.getByTestId(`network-${networkId}`).props.style);
-  const transform = style.transform as Record<string, number>[];
-  return {
-    x: transform.find((entry) => 'translateX' in entry)!.translateX!,
-    y: transform.find((entry) => 'translateY' in entry)!.translateY!,
-  };
-}
-
-function cachedNetworks(client: ReturnType<typeof makeClient>) {
-  return client.readQuery({ query: GET_ROOM_INFOS })!.me!.myRoom.networks;
-}
-
-const window = () => {
-  const { width, height } = Dimensions.get('window');
-  return { W: Math.round(width), H: Math.round(height) };
-};
-
-/** One finger on a holder: down, moved by (dx, dy), up (or cancelled by the system). */
-function drag(
-  holder: ReturnType<typeof screen.getByTestId>,
-  dx: number,
-  dy: number,
-  end: 'responderRelease' | 'responderTerminate' = 'responderRelease',
-) {
-  let time = 1;
-  const touch = (x: number, y: number, active = true) => ({
-    touchActive: active,
-    startPageX: 100,
-    startPageY: 100,
-    startTimeStamp: 1,
-    currentPageX: 100 + x,
-    currentPageY: 100 + y,
-    currentTimeStamp: time,
-    previousPageX: 100,
-    previousPageY: 100,
-    previousTimeStamp: 1,
-  });
-  const event = (x: number, y: number, active = true) => {
-    time += 1;
-    return {
-      nativeEvent: { touches: [], changedTouches: [], pageX: 100 + x, pageY: 100 + y },
-      touchHistory: {
-        numberActiveTouches: active ? 1 : 0,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [touch(x, y, active)],
-      },
-    };
-  };
-  fireEvent(holder, 'responderGrant', event(0, 0));
-  if (dx !== 0 || dy !== 0) fireEvent(holder, 'responderMove', event(dx, dy));
-  fireEvent(holder, end, event(dx, dy, false));
-}
-
-function leaveEditMode() {
-  fireEvent.press(screen.getByTestId('room-background-touch'));
-}
-
-/** Presses "Ok" and waits for the server's answer to the save and for what follows it. */
-async function pressOk() {
-  const saves = async () => (await operations()).filter((name) => name === 'EditRoom').length;
-  const before = await saves();
-  fireEvent.press(screen.getByText('Ok'));
-  await waitFor(async () => expect(await saves()).toBe(before + 1));
-  await settleFor(100);
-}
+// The room's mount, drawing and live channels; its edit mode is in MyOmbrelScreen.editMode.
+const room = roomOnServer();
+const {
+  server,
+  analytics,
+  graphql,
+  loginToken,
+  operations,
+  named,
+  makeClient,
+  openRoom,
+  openApp,
+  watchNotifications,
+} = room;
 
 describe('the room drawn', () => {
   it('shows each network the catalogue knows at its place, and the badges of visitors and notifications', async () => {
     const { client } = await openRoom(await loginToken());
     const networks = cachedNetworks(client);
     expect(networks).toHaveLength(13);
-    const { W, H } = window();
+    const { W, H } = windowSize();
     for (const network of networks) {
       expect(screen.getByLabelText(network.identity)).toBeOnTheScreen();
       expect(translation(network.id)).toEqual(
         placeNetwork(network.positionX, network.positionY, W, H),
       );
     }
-    expect(screen.getByText('La room de Alice')).toBeOnTheScreen();
+    expect(screen.getByText("La room d'Alice")).toBeOnTheScreen();
     expect(badge('Mes visiteurs')).toBe('3');
     expect(badge('Mes notifications')).toBe('2');
     expect(badge('Mon profil')).toBeNull();
   });
 
   it('leaves out a network of a kind the app does not know', async () => {
-    const { client } = await openRoom(await loginToken({ ...demoLogin, phoneNumber: '611111111' }));
+    const { client } = await openRoom(await loginToken(BOB));
     const [spotify, unknown] = cachedNetworks(client);
     expect(unknown?.identity).toBe('Myspace');
     expect(screen.getByLabelText('Spotify')).toBeOnTheScreen();
@@ -239,13 +68,27 @@ describe('the room drawn', () => {
 });
 
 describe('the mount', () => {
+  const SUBSCRIPTIONS = [
+    'receivedNotification',
+    'receivedFriendRequest',
+    'receivedFriend',
+    'receivedUnFriendRequest',
+    'receivedRemovedFriend',
+    'receivedDeclinedFriend',
+  ];
+  const subscriptionsStarted = (subscribe: jest.SpyInstance) =>
+    subscribe.mock.calls
+      .map(([frame]) => JSON.parse(String(frame)))
+      .filter((message) => message.type === 'subscribe')
+      .map((message) => message.payload.operationName);
+
   it('loads the user, hands the push token over, identifies the user and opens the six subscriptions', async () => {
     const subscribe = jest.spyOn(WebSocket.prototype, 'send');
     await openRoom(await loginToken());
-    await waitFor(() => expect(roomSubscriptionsOpen(handle!.client)).toBe(true));
-    await waitFor(async () => expect(await operations()).toContain('SetFcm'));
+    await actUntil(() => expect(roomSubscriptionsOpen(room.handle!.client)).toBe(true));
+    await actUntil(async () => expect(await operations()).toContain('SetFcm'));
     expect((await operations()).filter((name) => name !== null)).toEqual(['Me', 'SetFcm']);
-    expect(push.calls).toEqual(['hasPermission', 'getInitialNotification', 'getToken']);
+    expect(room.push.calls).toEqual(['hasPermission', 'getInitialNotification', 'getToken']);
     const identity = analytics.calls.filter(
       (call) => call.call === 'setUserId' || call.call === 'setUserProperty',
     );
@@ -259,82 +102,67 @@ describe('the mount', () => {
       },
       { service: 'analytics', call: 'setUserProperty', name: 'tag', value: 'alice' },
     ]);
-    await waitFor(() => {
-      const started = subscribe.mock.calls
-        .map(([frame]) => JSON.parse(String(frame)))
-        .filter((message) => message.type === 'subscribe')
-        .map((message) => message.payload.operationName);
-      expect(started).toEqual([
-        'receivedNotification',
-        'receivedFriendRequest',
-        'receivedFriend',
-        'receivedUnFriendRequest',
-        'receivedRemovedFriend',
-        'receivedDeclinedFriend',
-      ]);
-    });
+    await actUntil(() => expect(subscriptionsStarted(subscribe)).toEqual(SUBSCRIPTIONS));
   });
 
   it('without a user for the token: forgets the login, empties the cached answer and opens Landing, asking nothing of push', async () => {
-    const { app, client } = await openRoom('unknown-token', { drawn: false });
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('Welcome'));
+    const { app, client } = await openApp('unknown-token', { drawn: false });
+    await actUntil(() => expect(app.currentRoute()?.name).toBe('Welcome'));
     expect(await deviceStore.getItem(StoreKeys.token)).toBe('');
     expect(await deviceStore.getItem(StoreKeys.verified)).toBe('false');
     expect(client.cache.readQuery({ query: ME })).toBeNull();
     // Welcome's own start decision may open `Secured` once more before it reads the emptied
     // token: each visit lets go of the push registration, and none asks for anything else.
-    expect(push.calls).toContain('deleteToken');
-    expect(push.calls.filter((call) => call !== 'deleteToken')).toEqual([]);
+    expect(room.push.calls).toContain('deleteToken');
+    expect(room.push.calls.filter((call) => call !== 'deleteToken')).toEqual([]);
     expect(roomSubscriptionsOpen()).toBe(false);
 
     // A later login reaches the server again instead of the empty answer.
     await deviceStore.setItem(StoreKeys.token, await loginToken());
     await app.navigate('Secured');
-    expect(await screen.findByText('La room de Alice')).toBeOnTheScreen();
+    await actUntil(() => expect(screen.getByText("La room d'Alice")).toBeOnTheScreen());
   });
 
   it('an empty `me` left by a local read before any answer still asks the server', async () => {
     await openRoom(await loginToken(), {
       before: (client) => client.writeQuery({ query: ME, data: { me: null } }),
     });
-    expect(screen.getByText('La room de Alice')).toBeOnTheScreen();
+    expect(screen.getByText("La room d'Alice")).toBeOnTheScreen();
   });
 
   it('after a failed Me, the first focus that loads the user runs the rest of the mount once', async () => {
-    // The visitors list, opened before any `me` is cached, reads it from the cache in vain.
-    const warn = console.warn;
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!args.some((arg) => String(arg).includes('Query.me'))) warn(...args);
-    });
     await server.control('failNext', { operation: 'Me', errors: [{ message: 'panne' }] });
-    const { app } = await openRoom(await loginToken(), { drawn: false });
-    await flush();
+    const { go, back } = await openRoom(await loginToken(), { drawn: false });
+    await actUntil(() => expect(room.logged.join('\n')).toContain('panne'));
+    await step();
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
-    expect(push.calls).toEqual([]);
+    expect(room.push.calls).toEqual([]);
 
-    await app.navigate('Stalkers');
-    await app.navigate('Homepage');
-    expect(await screen.findByText('La room de Alice')).toBeOnTheScreen();
-    await waitFor(() => expect(roomSubscriptionsOpen(handle!.client)).toBe(true));
-    await app.navigate('MyNotifications');
-    await app.navigate('Homepage');
-    await flush();
-    expect((await operations()).filter((name) => name === 'SetFcm')).toHaveLength(1);
-    expect(push.calls.filter((call) => call === 'hasPermission')).toHaveLength(1);
+    await go('Stalkers');
+    await back();
+    await actUntil(() => expect(screen.getByText("La room d'Alice")).toBeOnTheScreen());
+    await actUntil(() => expect(roomSubscriptionsOpen(room.handle!.client)).toBe(true));
+    await actUntil(async () => expect(await named('SetFcm')).toBe(1));
+    await go('MyNotifications');
+    await back();
+    await step();
+    expect(await named('SetFcm')).toBe(1);
+    expect(room.push.calls.filter((call) => call === 'hasPermission')).toHaveLength(1);
   });
 
   it('a focus that finds "true" under "@Ombrel:isEdit" opens edit mode on the current title, once', async () => {
-    const { app } = await openRoom(await loginToken());
-    await app.navigate('MyNetworks');
+    const { go, back } = await openRoom(await loginToken());
+    await go('MyNetworks');
     await deviceStore.setItem(StoreKeys.isEdit, 'true');
-    await app.navigate('Homepage');
-    expect(await screen.findByText('Modifier mon Ombrel')).toBeOnTheScreen();
-    expect(screen.getByDisplayValue('La room de Alice')).toBeOnTheScreen();
+    await back();
+    await actUntil(() => expect(screen.getByText(EDIT_HEADER)).toBeOnTheScreen());
+    expect(screen.getByDisplayValue("La room d'Alice")).toBeOnTheScreen();
     leaveEditMode();
     expect(await deviceStore.getItem(StoreKeys.isEdit)).toBe('false');
-    await app.navigate('MyNetworks');
-    await app.navigate('Homepage');
-    expect(screen.queryByText('Modifier mon Ombrel')).toBeNull();
+    await go('MyNetworks');
+    await back();
+    await step();
+    expect(screen.queryByText(EDIT_HEADER)).toBeNull();
   });
 });
 
@@ -354,13 +182,14 @@ function routesNamed(state: { routes: AnyRoute[] } | undefined, name: string): A
 
 describe('push redirects on the navigator', () => {
   it('a tapped push opens the profile of its tag, then its screen, which stays in front', async () => {
-    const { app } = await openRoom(await loginToken());
-    await waitFor(() => expect(push.listening('opened')).toBe(1));
+    const { app } = await openApp(await loginToken());
+    await actUntil(() => expect(room.push.listening('opened')).toBe(1));
     await act(async () => {
-      push.open({ data: { specialScreen: 'FriendDetails', tag: 'bob', screen: 'CustomPage' } });
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      room.push.open({
+        data: { specialScreen: 'FriendDetails', tag: 'bob', screen: 'CustomPage' },
+      });
     });
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('CustomPage'));
+    await actUntil(() => expect(app.currentRoute()?.name).toBe('CustomPage'));
     // The friends tab, never drawn, holds the profile as the screen it opens on.
     const [friendsTab] = routesNamed(app.rootState(), 'MyFriends');
     expect(friendsTab?.params).toEqual(
@@ -372,41 +201,54 @@ describe('push redirects on the navigator', () => {
   });
 
   it('the launching push opens its screen once, not again when the room is created anew', async () => {
-    push.initial = { data: { screen: 'Stalkers' } };
-    const { app } = await openRoom(await loginToken(), { drawn: false });
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('Stalkers'));
+    room.push.initial = { data: { screen: 'Stalkers' } };
+    const { app } = await openApp(await loginToken(), { drawn: false });
+    await actUntil(() => expect(app.currentRoute()?.name).toBe('Stalkers'));
     await app.navigate('Profile');
     await app.navigate('Homepage');
-    await screen.findByText('La room de Alice');
-    await flush();
+    await actUntil(() => expect(screen.getByText("La room d'Alice")).toBeOnTheScreen());
+    // The new room's push steps have run: they hand the token over again.
+    await actUntil(async () => expect(await named('SetFcm')).toBe(2));
     expect(app.currentRoute()?.name).toBe('Homepage');
   });
 });
 
 describe('live updates', () => {
   it('a friend request from another user raises the bell badge without a query, also after the socket drops', async () => {
-    await openRoom(await loginToken());
-    await waitFor(() => expect(roomSubscriptionsOpen(handle!.client)).toBe(true));
+    const token = await loginToken();
+    const { client } = await openRoom(token);
+    await actUntil(() => expect(roomSubscriptionsOpen(room.handle!.client)).toBe(true));
     const before = await operations();
-    // The socket may still be opening: the first event is sent until it arrives.
-    await waitFor(
+    const cachedNotices = () => client.readQuery({ query: GET_ROOM_INFOS })?.me?.notifications;
+    const requestsFrom = () =>
+      client.readQuery({ query: ME })?.me?.friendRequestsReceived.map((r) => r.userRequest);
+    // Payloads come over the socket: they must land while act() is waiting. The socket may
+    // still be opening: the first event is sent until it arrives, on both its channels.
+    await landsWithinAct(
       async () => {
         await server.control('friendEvent', { from: 'hugo', to: 'alice', event: 'request' });
-        expect(badge('Mes notifications')).toBe('3');
+        expect(cachedNotices()).toHaveLength(3);
+        expect(requestsFrom()).toContain('hugo');
       },
-      { timeout: 5000 },
+      { every: 50 },
     );
+    expect(badge('Mes notifications')).toBe('3');
     expect(await operations()).toEqual(before);
 
     await server.control('dropSockets');
-    await waitFor(
+    const onServer = async () =>
+      ((await graphql('{ me { notifications { id } } }', token)).me.notifications as unknown[])
+        .length;
+    await landsWithinAct(
       async () => {
         await server.control('notify', { tag: 'alice', title: 'Encore' });
-        expect(Number(badge('Mes notifications'))).toBeGreaterThan(3);
+        expect(cachedNotices()!.length).toBeGreaterThan(3);
       },
-      { timeout: 5000 },
+      { every: 50 },
     );
-    await settleFor(300);
+    // Every notice sent arrives before the test ends, inside act too.
+    await landsWithinAct(async () => expect(cachedNotices()).toHaveLength(await onServer()));
+    expect(badge('Mes notifications')).toBe(String(await onServer()));
   });
 
   it('keeps one set across a return to Secured, and none after sign-out', async () => {
@@ -414,18 +256,28 @@ describe('live updates', () => {
     const started = () =>
       subscribe.mock.calls.filter(([frame]) => JSON.parse(String(frame)).type === 'subscribe')
         .length;
-    const { app } = await openRoom(await loginToken());
-    await waitFor(() => expect(started()).toBe(6));
+    const { app } = await openApp(await loginToken());
+    await actUntil(() => expect(started()).toBe(6));
     await app.navigate('Profile');
     await app.navigate('Homepage');
-    await screen.findByText('La room de Alice');
-    await flush();
+    await actUntil(() => expect(screen.getByText("La room d'Alice")).toBeOnTheScreen());
+    // The new room's push steps have run, so its mount is over.
+    await actUntil(async () => expect(await named('SetFcm')).toBe(2));
     expect(started()).toBe(6);
 
     releaseSession();
     expect(roomSubscriptionsOpen()).toBe(false);
     await server.control('friendEvent', { from: 'hugo', to: 'alice', event: 'request' });
-    await flush();
+    // Notices sent until one reaches another socket of alice's: the room's would have it too.
+    const delivered = watchNotifications();
+    await landsWithinAct(
+      async () => {
+        await server.control('notify', { tag: 'alice', title: 'Après' });
+        expect(delivered()).toBeGreaterThan(0);
+      },
+      { every: 50 },
+    );
+    await step();
     expect(badge('Mes notifications')).toBe('2');
   });
 });
@@ -437,204 +289,25 @@ describe('sign-out', () => {
     const { openRoomSubscriptions } = jest.requireActual('../app/session');
     openRoomSubscriptions(client);
     releaseSession();
-    await flush();
+    await actUntil(() => expect(room.push.calls).toEqual(['deleteToken']));
     expect(restartSubscriptionSocket).toHaveBeenCalledTimes(1);
     expect(roomSubscriptionsOpen()).toBe(false);
-    expect(push.calls).toEqual(['deleteToken']);
-    expect(await deviceStore.getItem(StoreKeys.fcmToken)).toBeNull();
+    await actUntil(() => expect(deviceStore.getItem(StoreKeys.fcmToken)).resolves.toBeNull());
   });
 
   it('never throws, whatever fails, and logs no token', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const output = captureConsole('log');
     jest.mocked(restartSubscriptionSocket).mockImplementationOnce(() => {
       throw new Error('socket gone');
     });
-    const deleteToken = push.binding.deleteToken;
-    push.binding.deleteToken = () => Promise.reject(new Error('offline'));
+    const deleteToken = room.push.binding.deleteToken;
+    room.push.binding.deleteToken = () => Promise.reject(new Error('offline'));
     expect(() => releaseSession()).not.toThrow();
-    await flush();
-    push.binding.deleteToken = deleteToken;
-    expect(log.mock.calls.map(([line]) => line)).toEqual([
+    await actUntil(() => expect(output.lines).toHaveLength(2));
+    room.push.binding.deleteToken = deleteToken;
+    expect(output.lines).toEqual([
       'Socket restart failed: socket gone',
       'Push token deletion failed: offline',
     ]);
-  });
-});
-
-describe('edit mode', () => {
-  it('saves the title and every network with the places dropped, and the places stay', async () => {
-    const token = await loginToken();
-    const { client } = await openRoom(token);
-    const { W, H } = window();
-    const [instagram, twitter, ...others] = cachedNetworks(client);
-    const before = translation(twitter!.id);
-    fireEvent(screen.getByLabelText('Modification'), 'longPress');
-    fireEvent.changeText(screen.getByDisplayValue('La room de Alice'), 'Ma nouvelle room');
-    drag(screen.getByTestId(`network-${instagram!.id}`), 36, -64);
-    // A touch without movement still writes the holder's place.
-    drag(screen.getByTestId(`network-${twitter!.id}`), 0, 0);
-    // A second press before the answer sends nothing more.
-    fireEvent.press(screen.getByText('Ok'));
-    fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(screen.queryByText('Modifier mon Ombrel')).toBeNull());
-    await flush();
-    expect((await operations()).filter((name) => name === 'EditRoom')).toHaveLength(1);
-
-    expect(screen.queryByText('Modifier mon Ombrel')).toBeNull();
-    expect(screen.getByText('Ma nouvelle room')).toBeOnTheScreen();
-    const instagramPlace = placeNetwork(20, 30, W, H);
-    const saved = await serverNetworks(token);
-    expect(saved.title).toBe('Ma nouvelle room');
-    expect(saved.networks).toEqual([
-      {
-        id: instagram!.id,
-        identity: 'Instagram',
-        positionX: Math.round(((instagramPlace.x + 36) / W) * 100),
-        positionY: Math.round(((instagramPlace.y - 64) / H) * 100),
-      },
-      // Beyond the bounds it stood on the centre column: the touch writes that place.
-      {
-        id: twitter!.id,
-        identity: 'Twitter',
-        positionX: 0,
-        positionY: Math.round((before.y / H) * 100),
-      },
-      ...others.map(({ id, identity, positionX, positionY }) => ({
-        id,
-        identity,
-        positionX,
-        positionY,
-      })),
-    ]);
-    expect(translation(instagram!.id)).toEqual({
-      x: instagramPlace.x + 36,
-      y: instagramPlace.y - 64,
-    });
-  });
-
-  it('a failed save keeps edit mode and its changes; "Ok" sends them again', async () => {
-    const token = await loginToken();
-    const { client } = await openRoom(token);
-    const [instagram] = cachedNetworks(client);
-    fireEvent(screen.getByLabelText('Instagram'), 'longPress');
-    drag(screen.getByTestId(`network-${instagram!.id}`), 50, 0);
-    await server.control('failNext', { operation: 'EditRoom', errors: [{ message: 'panne' }] });
-    await pressOk();
-    expect(screen.getByText('Modifier mon Ombrel')).toBeOnTheScreen();
-    expect((await serverNetworks(token)).networks[0]?.positionX).toBe(20);
-
-    await pressOk();
-    expect(screen.queryByText('Modifier mon Ombrel')).toBeNull();
-    expect((await serverNetworks(token)).networks[0]?.positionX).not.toBe(20);
-  });
-
-  it('a drop left unsaved is kept, and a network removed meanwhile moves no other one', async () => {
-    const token = await loginToken();
-    const { client } = await openRoom(token);
-    const [instagram, twitter, youtube, ...rest] = cachedNetworks(client);
-    const youtubePlace = translation(youtube!.id);
-    fireEvent(screen.getByLabelText('Modification'), 'longPress');
-    drag(screen.getByTestId(`network-${twitter!.id}`), 0, 40);
-    leaveEditMode();
-    const twitterPlace = translation(twitter!.id);
-
-    // Another screen removes the first network from the room.
-    await act(async () => {
-      const room = client.readQuery({ query: GET_ROOM_INFOS })!.me!.myRoom;
-      client.cache.modify({
-        id: client.cache.identify(room as never),
-        fields: { networks: (list) => (Array.isArray(list) ? list.slice(1) : list) },
-      });
-    });
-    expect(screen.queryByTestId(`network-${instagram!.id}`)).toBeNull();
-    expect(translation(twitter!.id)).toEqual(twitterPlace);
-    expect(translation(youtube!.id)).toEqual(youtubePlace);
-
-    fireEvent(screen.getByLabelText('Modification'), 'longPress');
-    await pressOk();
-    const saved = (await serverNetworks(token)).networks;
-    expect(saved.map((network) => network.id)).toEqual(
-      [twitter, youtube, ...rest].map((network) => network!.id),
-    );
-    expect(saved[0]?.positionY).toBe(Math.round((twitterPlace.y / window().H) * 100));
-    expect(saved[1]).toEqual(expect.objectContaining({ positionX: 40, positionY: 60 }));
-  });
-
-  it('"Ok" without a change sends every network, those the app does not draw too', async () => {
-    const token = await loginToken({ ...demoLogin, phoneNumber: '611111111' });
-    await openRoom(token);
-    const before = await serverNetworks(token);
-    expect(before.networks.map((network) => network.identity)).toContain('Myspace');
-    fireEvent(screen.getByLabelText('Modification'), 'longPress');
-    await pressOk();
-    expect(screen.queryByText('Modifier mon Ombrel')).toBeNull();
-    expect(await serverNetworks(token)).toEqual(before);
-  });
-
-  it('a drag cancelled by the system puts the icon back and writes nothing', async () => {
-    const token = await loginToken();
-    const { client } = await openRoom(token);
-    const [instagram] = cachedNetworks(client);
-    const start = translation(instagram!.id);
-    fireEvent(screen.getByLabelText('Modification'), 'longPress');
-    drag(screen.getByTestId(`network-${instagram!.id}`), 50, 50, 'responderTerminate');
-    expect(translation(instagram!.id)).toEqual(start);
-    await pressOk();
-    expect((await serverNetworks(token)).networks[0]).toEqual(
-      expect.objectContaining({ positionX: 20, positionY: 30 }),
-    );
-  });
-
-  it('a tap on the background outside edit mode changes nothing', async () => {
-    await openRoom(await loginToken());
-    leaveEditMode();
-    expect(screen.getByText('Mon Ombrel')).toBeOnTheScreen();
-    expect(screen.getByText('La room de Alice')).toBeOnTheScreen();
-  });
-});
-
-describe('the first-login introduction', () => {
-  const modal = () => screen.UNSAFE_getByProps({ testID: 'first-login-modal' });
-
-  it.each([
-    [
-      '"Suivant" then "Go!"',
-      async () => {
-        fireEvent.press(screen.getByText('Suivant'));
-        fireEvent.press(await screen.findByText('Go!'));
-      },
-    ],
-    [
-      'the back button on the first page',
-      async () => {
-        await act(async () => modal().props.onBackButtonPress());
-      },
-    ],
-  ])('%s closes it and tells the server; it does not come back', async (_, close) => {
-    const token = await loginToken(EMMA);
-    const { app } = await openRoom(token);
-    await settleFor(1100);
-    expect(modal().props.isVisible).toBe(true);
-    expect(screen.getByText('Suivant')).toBeOnTheScreen();
-    modal().props.onBackdropPress();
-    expect(screen.getByText('Suivant')).toBeOnTheScreen();
-    await close();
-    // A second press while it slides out sends nothing more.
-    await act(async () => modal().props.onBackButtonPress());
-    await waitFor(() => expect(modal().props.isVisible).toBe(false));
-    await settleFor(1100);
-    await waitFor(async () => expect(await operations()).toContain('SetFirstLogin'));
-    expect((await operations()).filter((name) => name === 'SetFirstLogin')).toHaveLength(1);
-    expect((await graphql('{ me { firstLogin } }', token)).me.firstLogin).toBe(false);
-
-    await app.navigate('Profile');
-    await app.navigate('Homepage');
-    await screen.findByText('Mon Ombrel');
-    expect(modal().props.isVisible).toBe(false);
-  });
-
-  it('a user past the first login never sees it', async () => {
-    await openRoom(await loginToken());
-    expect(modal().props.isVisible).toBe(false);
   });
 });

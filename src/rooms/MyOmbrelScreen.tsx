@@ -106,7 +106,7 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
 
   const enterEditMode = useCallback(() => {
     const room = client.readQuery({ query: GET_ROOM_INFOS });
-    setEditedTitle(room?.me?.myRoom.title ?? '');
+    setEditedTitle(room?.me?.myRoom?.title ?? '');
     setIsEditMode(true);
   }, [client]);
 
@@ -131,7 +131,7 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
     if (!me) return;
     identifyForAnalytics(me);
     const room = await readRoom();
-    if (mounted.current) setRoomNet(room?.myRoom.networks ?? []);
+    if (mounted.current) setRoomNet(room?.myRoom?.networks ?? []);
     openRoomSubscriptions(client);
   }, [client, navigation, readRoom]);
 
@@ -165,7 +165,7 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
     setToolsAnimation(false);
     const room = await readRoom();
     if (!mounted.current) return;
-    setRoomNet(room?.myRoom.networks ?? []);
+    setRoomNet(room?.myRoom?.networks ?? []);
     setToolsAnimStart(!noted);
   }, [client, enterEditMode, finishMount, handleMe, readRoom]);
 
@@ -249,9 +249,10 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
 
   if (error) return <ErrorView>{INTERNAL_ERROR_MESSAGE}</ErrorView>;
   const me = data?.me;
-  if (!me) return <LoadingView>{RoomTexts.loading}</LoadingView>;
+  const myRoom = me?.myRoom;
+  // A user whose room is not made yet waits here while the room is made (see HomepageScreen).
+  if (!me || !myRoom) return <LoadingView>{RoomTexts.loading}</LoadingView>;
 
-  const { myRoom } = me;
   const holderLeft = (screenWidth - wp(28)) / 2;
 
   return (
@@ -301,7 +302,8 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
               accessibilityHint="Modification du titre de la room"
               accessibilityLabel="Modification"
               accessibilityRole="imagebutton"
-              onLongPress={enterEditMode}
+              // Only a way in: a long press on the field while editing keeps what was typed.
+              onLongPress={isEditMode ? undefined : enterEditMode}
               style={{ width: wp(91.47) }}
             >
               {isEditMode ? (

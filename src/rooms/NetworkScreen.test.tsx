@@ -1,125 +1,24 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
-import type { ApiClientHandle } from '../app/ApiClient';
-import { GET_ROOM_INFOS } from '../app/documents/getRoomInfos';
-import type { NetworkScreenParams } from '../app/navigation/routes';
-import type { RoomNetwork } from '../app/records';
-import { findNetworkKind, networkKindData } from '../components/networks';
-import { replaceAddressChecker, type AddressCheck } from '../platform/addressCheck';
-import { recordAnalyticsEachTest } from '../platform/analytics/testing';
-import { deviceStore, networkHelpKey, StoreKeys } from '../platform/deviceStore';
-import { renderApp } from '../testing/renderApp';
-import { renderWithProviders } from '../testing/render';
-import { renderScreens, settle } from '../testing/renderScreen';
-import { NetworkScreen } from './NetworkScreen';
-import { sentNames, signedInClient } from './testing/roomTestKit';
+import { deviceStore, networkHelpKey } from '../platform/deviceStore';
+import { settle } from '../testing/renderScreen';
+import {
+  animations,
+  field,
+  kindData,
+  leaveField,
+  networkEditorOnServer,
+  OK,
+  popupGone,
+  type,
+  validate,
+} from './testing/networkEditorKit';
 
 // The app's own client is never built here; each test gets one on the local server.
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-const server = withTestServer();
-const analytics = recordAnalyticsEachTest();
-let handle: ApiClientHandle | undefined;
-
-/** Each address test waits until the test answers it. */
-interface PendingCheck {
-  address: string;
-  answer(result: AddressCheck): Promise<void>;
-}
-let checks: PendingCheck[] = [];
-let restoreChecker: () => void = () => {};
-
-beforeEach(() => {
-  checks = [];
-  restoreChecker = replaceAddressChecker(
-    (address) =>
-      new Promise((resolve) => {
-        checks.push({
-          address,
-          answer: (result) => settle(() => resolve(result)),
-        });
-      }),
-  );
-});
-
-afterEach(async () => {
-  // Frames the stack still had to draw are drawn before the screens go.
-  await animations(450);
-  restoreChecker();
-  jest.restoreAllMocks();
-  await handle?.dispose();
-  handle = undefined;
-});
-
-const OK: AddressCheck = { answered: true, status: 200 };
-const kindData = (identity: string) => networkKindData(findNetworkKind(identity)!);
-
-const HELP_ROUTES = ['BlogHelp', 'OthersHelp', 'FacebookHelp', 'Homepage', 'MyNetworks'] as const;
-
-/**
- * The editor on the local server. With `stack`, it is opened from the list in a stack that
- * holds the routes it may open; otherwise it is drawn alone, with a navigator that records.
- */
-async function openEditor(
-  identity: string,
-  {
-    roomNet,
-    gate,
-    stack = false,
-  }: { roomNet?: RoomNetwork; gate?: () => Promise<void>; stack?: boolean } = {},
-) {
-  const signedIn = await signedInClient(server, { gate });
-  handle = signedIn.handle;
-  const params: NetworkScreenParams = {
-    network: kindData(identity),
-    ...(roomNet ? { roomNet } : {}),
-  };
-  if (!stack) {
-    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-    renderWithProviders(
-      <NetworkScreen
-        navigation={navigation as never}
-        route={{ key: 'NetworkScreen-1', name: 'NetworkScreen', params }}
-      />,
-      { client: signedIn.client, navigation: false },
-    );
-    await settle();
-    return { app: undefined, navigation, ...signedIn };
-  }
-  const app = await renderScreens({
-    screens: { MyNetworks: () => null, NetworkScreen },
-    targets: HELP_ROUTES,
-    client: signedIn.client,
-  });
-  await settle(() => app.navigation.navigate('NetworkScreen', params));
-  // The stack slides the screen in.
-  await animations(450);
-  return { app, navigation: undefined, ...signedIn };
-}
-
-const field = () => screen.getByTestId('network-address');
-
-/** Lets a popup's 1000 ms entrance or exit run to its end. */
-async function animations(ms = 1600) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
-
-async function popupGone(text: string) {
-  await animations();
-  expect(screen.queryByText(text)).toBeNull();
-}
-const banner = () => screen.findByTestId('error-banner-text', {}, { timeout: 10_000 });
-const validate = () => screen.getByRole('button', { name: 'Réseau Ombrel' });
-
-async function type(text: string) {
-  await settle(() => fireEvent.changeText(field(), text));
-}
-
-async function leaveField() {
-  await settle(() => fireEvent(field(), 'blur'));
-}
+// The address test and the first-time help; saving and removal are in NetworkScreen.saving.
+const { checks, openEditor } = networkEditorOnServer();
 
 function addressState() {
   return {
@@ -228,7 +127,7 @@ describe('the first-time help', () => {
     expect(await deviceStore.getItem(networkHelpKey('Blog'))).toBeNull();
     // Opened again: shown again. A refused test stores nothing; a 200 hides it for good.
     await settle(() => app!.navigation.goBack());
-    await animations(450);
+    await animations();
     await settle(() => app.navigation.navigate('NetworkScreen', { network: kindData('Blog') }));
     await animations();
     expect(screen.getByText('OK, je gère')).toBeOnTheScreen();
@@ -238,7 +137,7 @@ describe('the first-time help', () => {
     await popupGone('OK, je gère');
     expect(await deviceStore.getItem(networkHelpKey('Blog'))).toBe('false');
     await settle(() => app!.navigation.goBack());
-    await animations(450);
+    await animations();
     await settle(() => app.navigation.navigate('NetworkScreen', { network: kindData('Blog') }));
     expect(screen.queryByText('OK, je gère')).toBeNull();
   });
@@ -292,180 +191,7 @@ describe('the first-time help', () => {
     await settle(() =>
       fireEvent.press(screen.getByLabelText("Besoin d'aide ? Regarde le tuto vidéo")),
     );
-    await animations(450);
+    await animations();
     expect(app!.currentRoute()).toBe(identity === 'Blog' ? 'BlogHelp' : 'OthersHelp');
-  });
-});
-
-describe('saving', () => {
-  async function readyToSave(
-    identity: string,
-    text: string,
-    gate?: () => Promise<void> | undefined,
-  ) {
-    const opened = await openEditor(identity, { gate: async () => gate?.() });
-    await type(text);
-    await leaveField();
-    await checks[0]!.answer(OK);
-    return opened;
-  }
-
-  it('sends one request for two presses, with the stored prefix before the handle', async () => {
-    let release: () => void = () => {};
-    let held: Promise<void> | undefined;
-    const { bodies } = await readyToSave('Instagram', 'alice.new', () => held);
-    held = new Promise<void>((resolve) => (release = resolve));
-    await act(async () => {
-      fireEvent.press(validate());
-      fireEvent.press(validate());
-    });
-    await settle();
-    expect(field().props.editable).toBe(false);
-    expect(screen.getByText('Chargement')).toBeOnTheScreen();
-    release();
-    await waitFor(() => expect(sentNames(bodies)).toContain('FeedRoomWithNetwork'));
-    await settle();
-    const feeds = bodies.filter((body) => body.operationName === 'FeedRoomWithNetwork');
-    expect(feeds.map((body) => body.variables)).toEqual([
-      { networkIdentity: 'Instagram', uri: 'https://instagram.com/alice.new' },
-    ]);
-    expect(analytics.events()).toContain('click_validate_Instagram');
-  });
-
-  it('shows a refusal in the banner and lets "Valider" send again', async () => {
-    const { bodies } = await readyToSave('LinkedIn', 'https://www.linkedin.com/in/a');
-    await server.control('answerNext', {
-      operation: 'FeedRoomWithNetwork',
-      data: { feedRoomWithNetwork: { success: false, message: 'Adresse refusée', room: null } },
-    });
-    await settle(() => fireEvent.press(validate()));
-    expect(await banner()).toHaveTextContent('Oups... Adresse refusée');
-    await waitFor(() => expect(validate()).toBeEnabled());
-    await settle(() => fireEvent.press(validate()));
-    await waitFor(() =>
-      expect(sentNames(bodies)).toEqual(['FeedRoomWithNetwork', 'FeedRoomWithNetwork']),
-    );
-  });
-
-  it('shows the text of a request that failed without an answer', async () => {
-    await readyToSave('LinkedIn', 'https://www.linkedin.com/in/a');
-    await server.control('failNext', { errors: [{ message: 'Serveur indisponible' }] });
-    await settle(() => fireEvent.press(validate()));
-    expect(await banner()).toHaveTextContent('Oups... Serveur indisponible');
-    expect(validate()).toBeEnabled();
-  });
-
-  it('sends nothing when the first flag cannot be written, and can be pressed again', async () => {
-    const real = deviceStore.setItem.bind(deviceStore);
-    const setItem = jest
-      .spyOn(deviceStore, 'setItem')
-      .mockImplementation((key, value) =>
-        key === StoreKeys.settingsModified ? Promise.reject(new Error('full')) : real(key, value),
-      );
-    const { bodies } = await readyToSave('LinkedIn', 'https://www.linkedin.com/in/a');
-    await settle(() => fireEvent.press(validate()));
-    expect(sentNames(bodies)).toEqual([]);
-    expect(validate()).toBeEnabled();
-    setItem.mockRestore();
-    await settle(() => fireEvent.press(validate()));
-    await waitFor(() => expect(sentNames(bodies)).toEqual(['FeedRoomWithNetwork']));
-  });
-});
-
-describe('removing', () => {
-  const stored: RoomNetwork = {
-    id: 'net-2',
-    uri: 'https://twitter.com/alicemartin',
-    identity: 'Twitter',
-    verified: false,
-    positionX: 60,
-    positionY: 45,
-  };
-
-  it('asks first, then goes back at once and the cache loses the network', async () => {
-    const { app, client } = await openEditor('Twitter', { roomNet: stored, stack: true });
-    await settle(() => fireEvent.press(screen.getByText('Retirer de mon Ombrel')));
-    await animations();
-    expect(
-      screen.getByText('Si tu retires ce réseau, il sera supprimé de ton Ombrel !'),
-    ).toBeTruthy();
-    await settle(() => fireEvent.press(screen.getByText('Annuler')));
-    await popupGone('Annuler');
-    expect(app!.currentRoute()).toBe('NetworkScreen');
-    await settle(() => fireEvent.press(screen.getByText('Retirer de mon Ombrel')));
-    await animations();
-    await settle(() => fireEvent.press(screen.getByText('Supprimer')));
-    await animations();
-    expect(app!.currentRoute()).toBe('MyNetworks');
-    await waitFor(() => {
-      const room = client.readQuery({ query: GET_ROOM_INFOS })?.me?.myRoom;
-      const identities = room?.networks.map((network) => network.identity);
-      expect(identities).toContain('Instagram');
-      expect(identities).not.toContain('Twitter');
-    });
-    expect(analytics.events()).toEqual([
-      'click_delete_Twitter',
-      'click_delete_Twitter',
-      'click_delete_Twittervalidate',
-    ]);
-  });
-});
-
-describe('the return to the room', () => {
-  async function saveFromTheApp(failIsEdit: boolean) {
-    // The room's endless wobble in edit mode would redraw outside the test's steps.
-    const still = { start: () => {}, stop: () => {}, reset: () => {} };
-    jest.spyOn(Animated, 'loop').mockReturnValue(still);
-    const signedIn = await signedInClient(server);
-    handle = signedIn.handle;
-    const real = deviceStore.setItem.bind(deviceStore);
-    jest
-      .spyOn(deviceStore, 'setItem')
-      .mockImplementation((key, value) =>
-        failIsEdit && key === StoreKeys.isEdit
-          ? Promise.reject(new Error('full'))
-          : real(key, value),
-      );
-    const app = await renderApp({ client: signedIn.client });
-    // The app's stacks slide their screens in: each move waits for the slide to end.
-    await app.navigate('Homepage');
-    await animations(500);
-    const homepage = app.currentRoute();
-    await app.navigate('CustomPage');
-    await animations(500);
-    await app.navigate('MyNetworks');
-    await animations(500);
-    await app.navigate('NetworkScreen', { network: kindData('Pinterest') });
-    await animations(500);
-    await type('alice');
-    await leaveField();
-    await checks[0]!.answer(OK);
-    await settle(() => fireEvent.press(validate()));
-    await animations(500);
-    return { app, homepage, client: signedIn.client };
-  }
-
-  function homepageStack(app: Awaited<ReturnType<typeof renderApp>>) {
-    const secured = app.rootState().routes.find((route) => route.name === 'Secured')?.state;
-    const tabs = secured?.routes.find((route) => route.name === 'Tabs')?.state;
-    const stack = tabs?.routes.find((route) => route.name === 'Homepage')?.state;
-    return stack?.routes.map((route) => route.key);
-  }
-
-  it.each([
-    // The room takes the flag on its focus and opens its edit mode once.
-    ['in edit mode', false, 'false', 'Modifier mon Ombrel'],
-    ['without edit mode when the flag cannot be written', true, null, 'Mon Ombrel'],
-  ])('goes back to the room already open, %s', async (_case, failIsEdit, flag, header) => {
-    const { app, homepage, client } = await saveFromTheApp(failIsEdit);
-    expect(await screen.findByText(header)).toBeOnTheScreen();
-    expect(app.currentRoute()?.key).toBe(homepage?.key);
-    expect(homepageStack(app)).toEqual([homepage?.key]);
-    expect(await deviceStore.getItem(StoreKeys.isEdit)).toBe(flag);
-    const networks = client.readQuery({ query: GET_ROOM_INFOS })?.me?.myRoom.networks ?? [];
-    expect(networks.map((network) => [network.identity, network.uri])).toContainEqual([
-      'Pinterest',
-      'https://pinterest.com/alice',
-    ]);
   });
 });

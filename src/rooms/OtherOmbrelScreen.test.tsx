@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { withTestServer } from '../../dev-server/testing';
 import { SOMEONE_ELSE } from '../app/documents/SomeoneElse';
 import type { OtherUser, RoomNetwork } from '../app/records';
+import { captureConsole } from '../testing/console';
 import { renderScreens } from '../testing/renderScreen';
 import { otherRoomPlacement, OtherOmbrelScreen } from './OtherOmbrelScreen';
 import { actUntil } from './testing/actUntil';
@@ -36,10 +37,13 @@ describe('the placement of another user’s networks', () => {
 
 describe('visiting another user’s room', () => {
   const server = withTestServer();
-  let log: jest.SpyInstance;
+  // Each opening logs the answer of its visit.
+  let output: ReturnType<typeof captureConsole>;
+  const visitsLogged = () =>
+    output.lines.filter((line) => line.startsWith('VisitRoom answered: ')).length;
 
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    output = captureConsole('log');
   });
   afterEach(async () => {
     jest.restoreAllMocks();
@@ -59,7 +63,8 @@ describe('visiting another user’s room', () => {
   async function bobAsRead(client: Awaited<ReturnType<typeof signedInClient>>['client']) {
     const { data } = await client.query({ query: SOMEONE_ELSE, variables: { tag: 'bob' } });
     const bob = data!.someoneElse!;
-    return { ...bob, myRoom: { ...bob.myRoom, networks: [...bob.myRoom.networks, UNKNOWN] } };
+    const room = bob.myRoom!;
+    return { ...bob, myRoom: { ...room, networks: [...room.networks, UNKNOWN] } };
   }
 
   /** Opens the room as the profile does, from a screen below it. */
@@ -95,7 +100,7 @@ describe('visiting another user’s room', () => {
       viewType: 'Spotify',
       roomNet: bob.myRoom.networks,
     });
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^VisitRoom answered: /));
+    await actUntil(() => expect(visitsLogged()).toBe(1));
   });
 
   it('records the visit once per user until the cache is emptied', async () => {
@@ -107,7 +112,8 @@ describe('visiting another user’s room', () => {
     await actUntil(() => expect(visits()).toBe(1));
     app.unmount();
     app = await open(session, bob);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The second opening's visit is answered from the cache.
+    await actUntil(() => expect(visitsLogged()).toBe(2));
     expect(visits()).toBe(1);
     app.unmount();
 

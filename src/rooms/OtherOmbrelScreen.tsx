@@ -40,6 +40,9 @@ export function otherRoomPlacement(
   return { top, left };
 }
 
+// As many lines of the title as its box holds.
+const TITLE_LINES = 4;
+
 function windowSize() {
   const window = Dimensions.get('window');
   return { width: Math.round(window.width), height: Math.round(window.height) };
@@ -81,7 +84,8 @@ export function OtherOmbrelScreen({ navigation, route }: RouteScreenProps<'Other
             <WhiteBackArrow height={hp(8)} width={wp(10)} />
           </Pressable>
           <View style={[styles.centred, { width: wp(60) }]}>
-            <Text style={[styles.heading, { fontSize: wp(6) }]}>
+            {/* One line: a long name must not spill over the back arrow. */}
+            <Text numberOfLines={1} style={[styles.heading, { fontSize: wp(6) }]}>
               {'Ombrel de ' + someoneElse.firstName}
             </Text>
           </View>
@@ -89,8 +93,12 @@ export function OtherOmbrelScreen({ navigation, route }: RouteScreenProps<'Other
         </View>
         <View style={[styles.roomArea, { marginTop: hp(5), height: hp(88), width: wp(100) }]}>
           <Avatar userImage={someoneElse.avatar} scale={1.75} />
-          <View style={[styles.centred, { height: hp(23.65) }]}>
-            <Text style={[styles.title, { width: wp(91.47), fontSize: hp(3.5) }]}>
+          {/* A long title stays in its box: it would cover the top row and take its taps. */}
+          <View style={[styles.centred, styles.titleBox, { height: hp(23.65) }]}>
+            <Text
+              numberOfLines={TITLE_LINES}
+              style={[styles.title, { width: wp(91.47), fontSize: hp(3.5) }]}
+            >
               {someoneElse.myRoom?.title}
             </Text>
           </View>
@@ -132,5 +140,6 @@ const styles = StyleSheet.create({
   heading: { fontFamily: Fonts.baloo, color: Colors.white, textAlign: 'center' },
   roomArea: { alignItems: 'center' },
   title: { fontFamily: Fonts.baloo, color: Colors.white, textAlign: 'center' },
+  titleBox: { overflow: 'hidden' },
   icon: { position: 'absolute' },
 });

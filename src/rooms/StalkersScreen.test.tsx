@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withTestServer } from '../../dev-server/testing';
 import { SOMEONE_ELSE } from '../app/documents/SomeoneElse';
@@ -6,7 +6,7 @@ import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { renderScreens } from '../testing/renderScreen';
 import { GET_ROOM_HISTORY } from './documents/getRoomHistory';
 import { StalkersScreen, STALKERS_TITLE } from './StalkersScreen';
-import { actUntil } from './testing/actUntil';
+import { actUntil, changeCache, step } from './testing/actUntil';
 import { closeClients, signedInClient } from './testing/signedInClient';
 
 // The demo room of alice was visited by bob, david and emma, in this order.
@@ -26,7 +26,7 @@ async function openStalkers(options: Parameters<typeof signedInClient>[1] = {}) 
     targets: ['FriendDetails'],
     client: session.client,
   });
-  await screen.findByText(EMMA);
+  await actUntil(() => expect(screen.getByText(EMMA)).toBeOnTheScreen());
   // From here on, only what a tap sends.
   session.sent.length = 0;
   return { ...session, app };
@@ -37,24 +37,24 @@ describe('the visitors list', () => {
     await openStalkers();
 
     expect(screen.getByText(STALKERS_TITLE)).toBeOnTheScreen();
-    expect(await screen.findByText(BOB)).toBeOnTheScreen();
+    await actUntil(() => expect(screen.getByText(BOB)).toBeOnTheScreen());
     const names = screen.getAllByText(/Durand|Petit|Leroy/).map((node) => node.props.children);
     expect(names).toEqual([BOB, DAVID, EMMA]);
   });
 
   it('draws a tag that the history holds twice as two cards', async () => {
     const { client } = await openStalkers();
-    await screen.findByText(DAVID);
+    await actUntil(() => expect(screen.getByText(DAVID)).toBeOnTheScreen());
     const room = client.readQuery({ query: GET_ROOM_HISTORY })?.me?.myRoom;
 
-    await act(async () => {
+    await changeCache(() => {
       client.cache.modify({
         id: client.cache.identify({ __typename: 'Room', id: room!.id }),
         fields: { history: () => ['bob', 'david', 'bob'] },
       });
     });
 
-    await waitFor(() => expect(screen.getAllByText(BOB)).toHaveLength(2));
+    await actUntil(() => expect(screen.getAllByText(BOB)).toHaveLength(2));
   });
 
   it('reads a visitor already in the cache without a request', async () => {
@@ -63,7 +63,7 @@ describe('the visitors list', () => {
     session.sent.length = 0;
 
     await renderScreens({ screens: { Stalkers: StalkersScreen }, client: session.client });
-    await screen.findByText(EMMA);
+    await actUntil(() => expect(screen.getByText(EMMA)).toBeOnTheScreen());
 
     expect(screen.getByText(BOB)).toBeOnTheScreen();
     expect(session.sent.map((body) => body.variables)).toEqual([{ tag: 'david' }, { tag: 'emma' }]);
@@ -77,7 +77,7 @@ describe('the visitors list', () => {
     });
 
     await renderScreens({ screens: { Stalkers: StalkersScreen }, client: session.client });
-    await screen.findByText(EMMA);
+    await actUntil(() => expect(screen.getByText(EMMA)).toBeOnTheScreen());
 
     expect(screen.getByText('Une erreur interne est survenue')).toBeOnTheScreen();
     expect(screen.queryByText(BOB)).toBeNull();
@@ -96,7 +96,7 @@ describe('opening a visitor', () => {
       fireEvent.press(screen.getByText(BOB));
       fireEvent.press(screen.getByText(BOB));
     });
-    await waitFor(() => expect(operations()).toEqual(['REMOVE_FROM_HISTORY']));
+    await actUntil(() => expect(operations()).toEqual(['REMOVE_FROM_HISTORY']));
     // Sent, its answer held: the event came first.
     expect(analytics.events()).toEqual(['click_view_profile']);
     expect(analytics.calls).toContainEqual(
@@ -118,7 +118,7 @@ describe('opening a visitor', () => {
   });
 
   it('stays on the list with the card when the removal fails', async () => {
-    const { app, operations } = await openStalkers();
+    const { app, operations, logged } = await openStalkers();
     await server.control('failNext', {
       operation: 'REMOVE_FROM_HISTORY',
       errors: [{ message: 'Serveur indisponible' }],
@@ -126,8 +126,10 @@ describe('opening a visitor', () => {
 
     await act(async () => fireEvent.press(screen.getByText(BOB)));
 
-    await waitFor(() => expect(operations()).toEqual(['REMOVE_FROM_HISTORY']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await actUntil(() => expect(operations()).toEqual(['REMOVE_FROM_HISTORY']));
+    // The client's error step has logged the failure: the tap's work is over.
+    await actUntil(() => expect(logged.join('\n')).toContain('Serveur indisponible'));
+    await step();
     expect(app.currentRoute()).toBe('Stalkers');
     expect(screen.getByText(BOB)).toBeOnTheScreen();
   });

@@ -1,20 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withTestServer } from '../../dev-server/testing';
+import { captureConsole } from '../testing/console';
 import { renderApp } from '../testing/renderApp';
 import { actUntil } from './testing/actUntil';
 import { mountsTheRoom } from './testing/roomTestSetup';
 import { closeClients, signedInClient } from './testing/signedInClient';
 
+// The app's own client is never built here; the test gets one on the local server.
+jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
+
 // The profile lives in the friends' tab: its back arrow leads to the list it was opened from.
 const server = withTestServer();
 mountsTheRoom();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The navigator's own notices on its nested names and deprecated parts.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(async () => {
   jest.restoreAllMocks();
   await closeClients();
@@ -41,11 +40,19 @@ function place(app: Awaited<ReturnType<typeof openRoom>>) {
 }
 
 it.each([
-  ['Stalkers', 'Bob Durand ', 'David Petit ', 'stalkers'],
-  ['MyNotifications', 'Bob a visité ta room', 'David veut devenir ton pote', 'notifications'],
+  ['Stalkers', 'Bob Durand ', 'David Petit ', 'stalkers', []],
+  [
+    'MyNotifications',
+    'Bob a visité ta room',
+    'David veut devenir ton pote',
+    'notifications',
+    // The list logs the clearing's answer.
+    [expect.stringMatching(/^CleanNotification answered: /)],
+  ],
 ] as const)(
   'from %s, the profile opens in the friends tab and its way back leads to the list, without the card',
-  async (list, tapped, other, previousScreen) => {
+  async (list, tapped, other, previousScreen, lines) => {
+    const output = captureConsole('log');
     const app = await openRoom();
     await app.navigate(list);
     await actUntil(() => expect(screen.getByText(tapped)).toBeOnTheScreen());
@@ -63,5 +70,6 @@ it.each([
     expect(place(app)).toEqual(['Homepage', list]);
     expect(screen.getByText(other)).toBeOnTheScreen();
     expect(screen.queryByText(tapped)).toBeNull();
+    expect(output.lines).toEqual(lines);
   },
 );

@@ -3,7 +3,7 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { Room, User } from '../records';
 
 export type RoomInfos = Pick<User, 'id' | 'avatar' | 'firstLogin' | 'notifications'> & {
-  myRoom: Room;
+  myRoom: Room | null;
 };
 
 export interface GetRoomInfosData {

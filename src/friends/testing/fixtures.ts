@@ -1,5 +1,5 @@
 // Records for the friends screens' tests.
-import type { FriendRequest, OtherUser, RoomNetwork, User } from '../../app/records';
+import type { FriendRequest, OtherUser, Room, RoomNetwork, User } from '../../app/records';
 import { meRecord } from '../../testing/signedIn';
 import type { UserSummary } from '../userList';
 
@@ -53,8 +53,9 @@ export function peoplePage(prefix: string, count: number, from = 0): UserSummary
   return Array.from({ length: count }, (_, n) => person(`${prefix}${from + n}`));
 }
 
-/** Another user as `SomeoneElse` reads it. */
-export function otherRecord(tag: string, overrides: Partial<OtherUser> = {}): OtherUser {
+/** Another user as `SomeoneElse` reads it, with a room. */
+type WithRoom = OtherUser & { myRoom: Room };
+export function otherRecord(tag: string, overrides: Partial<OtherUser> = {}): WithRoom {
   const {
     firstLogin: _a,
     isReviewAsked: _b,
@@ -79,7 +80,7 @@ export function otherRecord(tag: string, overrides: Partial<OtherUser> = {}): Ot
       history: [],
     },
     ...overrides,
-  };
+  } as WithRoom;
 }
 
 export function network(owner: string, identity: string): RoomNetwork {

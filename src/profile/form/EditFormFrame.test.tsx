@@ -189,7 +189,7 @@ describe('an answer that comes after the user left', () => {
       },
     });
     const app = await renderApp({ client: handle.client });
-    await screen.findByText('La room de Alice');
+    await screen.findByText("La room d'Alice");
     await app.navigate('Me');
     await app.navigate('EditMe');
     await settle(() => fireEvent.press(screen.getByText('Prénom/Nom')));

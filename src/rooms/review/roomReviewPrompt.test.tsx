@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../dev-server/testing';
+import { POPUP_ANIMATION_MS } from '../../components/popupPresenter';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
-import { renderApp } from '../../testing/renderApp';
-import { ignorePopupAnimationFrames } from '../testing/popupAnimationNoise';
+import { renderScreens } from '../../testing/renderScreen';
+import { HomepageScreen } from '../HomepageScreen';
+import { actUntil, fakeAnimationsEachTest, passTime, step } from '../testing/actUntil';
 import { mountsTheRoom } from '../testing/roomTestSetup';
-import { actUntil } from '../testing/actUntil';
 import { closeClients, signedInClient } from '../testing/signedInClient';
 import { RateAppTexts } from './RateAppModal';
 
 // The own room shows the prompt after each save of the room, as its counter allows.
+// The app's own client is never built here; the test gets one on the local server.
+jest.mock('../../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
+
 const server = withTestServer();
 mountsTheRoom();
-ignorePopupAnimationFrames();
+fakeAnimationsEachTest();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(async () => {
   jest.restoreAllMocks();
   await closeClients();
@@ -25,7 +26,9 @@ afterEach(async () => {
 async function saveRoom() {
   fireEvent(screen.getByRole('imagebutton', { name: 'Modification' }), 'longPress');
   await actUntil(() => expect(screen.getByRole('button', { name: 'Ok' })).toBeOnTheScreen());
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  });
 }
 
 it.each([
@@ -36,18 +39,22 @@ it.each([
 ])('after a save with %s, the prompt shows: %p', async (_, stored, shown) => {
   if (stored !== null) await deviceStore.setItem(StoreKeys.ratingAsked, stored);
   const { client, operations } = await signedInClient(server);
-  await renderApp({ client });
+  await renderScreens({ screens: { Homepage: HomepageScreen }, client });
   await actUntil(() =>
     expect(screen.getByRole('imagebutton', { name: 'Modification' })).toBeOnTheScreen(),
   );
 
   await saveRoom();
 
-  await actUntil(() => expect(operations()).toContain('EditRoom'));
+  // The save has answered once edit mode is left.
+  await actUntil(() => expect(screen.getByText('Mon Ombrel')).toBeOnTheScreen());
+  expect(operations()).toContain('EditRoom');
   if (shown) {
     await actUntil(() => expect(screen.getByText(RateAppTexts.starsTitle)).toBeOnTheScreen());
   } else {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
-    expect(screen.queryByText(RateAppTexts.starsTitle)).toBeNull();
+    await step();
+    await passTime(POPUP_ANIMATION_MS);
+    await step();
+    expect(screen.queryByText(RateAppTexts.starsTitle)).not.toBeOnTheScreen();
   }
 });

@@ -3,7 +3,9 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   StyleSheet,
+  View,
   type PanResponderInstance,
 } from 'react-native';
 
@@ -54,8 +56,7 @@ class HolderMotion {
     this.pan = new Animated.ValueXY(start);
     this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
-      // In edit mode the touch is the holder's before the disabled button sees it (in the
-      // browser a disabled button would keep it from reaching the holder).
+      // In edit mode the touch is the holder's before the button sees it.
       onStartShouldSetPanResponderCapture: () => this.editing,
       onMoveShouldSetPanResponder: () => false,
       onPanResponderTerminationRequest: () => false,
@@ -114,6 +115,13 @@ class HolderMotion {
   }
 }
 
+// In the browser a mouse button let go over the holder also makes a click, which would reach
+// the room's background and end edit mode: the click is the holder's.
+const keepsItsClicks =
+  Platform.OS === 'web'
+    ? { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() }
+    : {};
+
 /** A network icon's holder: it wobbles and can be dragged in edit mode. */
 export function DraggableNetwork({
   positionX,
@@ -144,6 +152,7 @@ export function DraggableNetwork({
     <Animated.View
       testID={testID}
       {...motion.responder.panHandlers}
+      {...keepsItsClicks}
       style={[
         styles.holder,
         {
@@ -157,8 +166,14 @@ export function DraggableNetwork({
       ]}
     >
       {children}
+      {/* In edit mode a pane over the disabled button takes the touches for the holder: in the
+          browser the mouse's events on a disabled button reach no one. */}
+      {isEditMode ? <View testID={testID && `${testID}-pane`} style={styles.pane} /> : null}
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({ holder: { position: 'absolute' } });
+const styles = StyleSheet.create({
+  holder: { position: 'absolute' },
+  pane: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

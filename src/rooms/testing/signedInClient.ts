@@ -73,6 +73,8 @@ export async function signedInClient(server: TestServer, options: SignedInOption
   const token = await demoToken(server, options.phoneNumber ?? DEMO_PHONES.alice);
   await deviceStore.setItem(StoreKeys.token, token);
   const sent: SentBody[] = [];
+  // The client's error step writes here, not to the console.
+  const logged: string[] = [];
   const handle = createApiClient({
     host: server.host,
     port: server.port,
@@ -84,14 +86,14 @@ export async function signedInClient(server: TestServer, options: SignedInOption
     },
     FormData: nodeNet.FormData,
     webSocketImpl: WebSocket,
-    log: () => {},
+    log: (...args) => logged.push(args.map(String).join(' ')),
   });
   handles.push(handle);
   if (!options.withoutMe) await handle.client.query({ query: ME });
   sent.length = 0;
   /** Names of the operations sent so far. */
   const operations = () => sent.map((body) => body.operationName);
-  return { client: handle.client, handle, sent, operations, token };
+  return { client: handle.client, handle, sent, operations, token, logged };
 }
 
 /** Stops the clients the tests opened; call after each test. */
