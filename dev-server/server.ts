@@ -153,7 +153,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
 
   const sockets = new Set<WebSocket>();
-  // Since the last reset: sockets opened and subscriptions started on them.
+  // Since the last reset: sockets opened (and still open), and subscriptions started on them.
+  // A socket that an earlier test left open is not counted.
+  const sinceReset = new Set<WebSocket>();
   const socketCounts = { opened: 0, subscribed: 0 };
 
   async function control(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -170,6 +172,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         faults.answerNext = null;
         socketCounts.opened = 0;
         socketCounts.subscribed = 0;
+        sinceReset.clear();
+        releaseStalledPages();
         return sendJson(res, 200, { ok: true });
       case 'failNext':
         faults.failNext = body.errors as GraphQLFormattedError[];
@@ -193,7 +197,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       case 'requests':
         return sendJson(res, 200, { requests });
       case 'sockets':
-        return sendJson(res, 200, { ...socketCounts, open: sockets.size });
+        return sendJson(res, 200, { ...socketCounts, open: sinceReset.size });
       case 'notify': {
         const user = store.userByTag(String(body.tag));
         if (!user) return sendJson(res, 404, { ok: false });
@@ -258,16 +262,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const wsServer = new WebSocketServer({ server: httpServer, path: '/subscriptions' });
   wsServer.on('connection', (socket) => {
     sockets.add(socket);
+    sinceReset.add(socket);
     socketCounts.opened += 1;
-    socket.on('close', () => sockets.delete(socket));
+    socket.on('close', () => {
+      sockets.delete(socket);
+      sinceReset.delete(socket);
+    });
   });
   const wsHandle = attachGraphQLWs<Record<string, unknown> | undefined>(
     {
       schema,
       execute,
       subscribe,
-      onOperation: () => {
-        socketCounts.subscribed += 1;
+      onOperation: (ctx) => {
+        if (sinceReset.has(ctx.extra.socket)) socketCounts.subscribed += 1;
       },
       // Read at each connection: a restarted socket carries the login stored then.
       context: (ctx) => ({

@@ -246,7 +246,7 @@ export class Store {
     countryCode: string;
     phoneNumber: string;
     password: string;
-    /** A hash made once for many users (large demo data): scrypt per user would take minutes. */
+    /** A hash made once for many users (the demo data): scrypt per user would take long. */
     passwordHash?: string;
     verified?: boolean;
   }): UserRecord {

@@ -2,6 +2,8 @@
 // jest-expo's setup replaces them, for the tests that talk to the local server.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
+const { startServerProcess, workerServer } = require('./testServerProcess');
+
 module.exports = class OmbrelTestEnv extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
@@ -15,5 +17,7 @@ module.exports = class OmbrelTestEnv extends ReactNativeEnv {
       Response: globalThis.Response,
       AbortController: globalThis.AbortController,
     };
+    // The local server's processes live outside the test file: see testServerProcess.js.
+    this.global.__testServers = { start: startServerProcess, worker: workerServer };
   }
 };

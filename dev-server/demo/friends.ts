@@ -1,5 +1,6 @@
 import demoLogin from '../demo-login.json';
-import { hashPassword, type Store, type UserRecord } from '../store';
+import type { Store, UserRecord } from '../store';
+import { demoPasswordHash } from './password';
 
 // Demo data of friendships: pictures for the demo people, and a large option (some 2,000
 // users) to try paging and search at size.
@@ -116,8 +117,8 @@ function befriend(a: UserRecord, b: UserRecord): void {
 export function seedLargeDemo(store: Store): Store {
   const alice = store.userByTag('alice');
   if (!alice) throw new Error('the large demo builds on the demo people');
-  // One hash for all: the large demo logs in with the demo password too.
-  const passwordHash = hashPassword(demoLogin.password);
+  // The large demo logs in with the demo password too.
+  const passwordHash = demoPasswordHash();
   const people: UserRecord[] = [];
   const day = 24 * 60 * 60 * 1000;
   for (let n = 0; n < LARGE_DEMO.users; n += 1) {
