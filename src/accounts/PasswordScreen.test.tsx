@@ -147,11 +147,10 @@ describe('creating the account', () => {
 
   it('shows a refusal of the pair under the fields and lets the user press again', async () => {
     const { app } = await openPassword();
-    typePasswords('abcdef', 'abcdef');
+    // The app leaves it to the server to compare the two.
+    typePasswords('abcdef', 'abcdeg');
     await pressNext();
-    expect(
-      await screen.findByText('Le mot de passe doit contenir entre 8 et 30 caractères'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Les mots de passe ne correspondent pas')).toBeOnTheScreen();
     expect(screen.queryByText('Chargement')).toBeNull();
     expect(passwordField().props.editable).toBe(true);
     expect(nextButton()).toBeEnabled();
