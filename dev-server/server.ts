@@ -6,7 +6,7 @@ import { useServer as attachGraphQLWs } from 'graphql-ws/use/ws';
 import { createPubSub, createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { releaseStalledPages, serveAddressPage } from './addressPages';
+import { releaseStalledPages, serveAddressPage, stalledPageCount } from './addressPages';
 import type { ServerContext, ServerPubSub } from './context';
 import { seedDemo } from './demo';
 import { seedLargeDemo, type DemoSize } from './demo/friends';
@@ -196,6 +196,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return sendJson(res, 200, { ok: true, dropped: sockets.size });
       case 'requests':
         return sendJson(res, 200, { requests });
+      case 'stalledPages':
+        return sendJson(res, 200, { waiting: stalledPageCount() });
       case 'sockets':
         return sendJson(res, 200, { ...socketCounts, open: sinceReset.size });
       case 'notify': {
