@@ -1,7 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { withTestServer } from '../../../dev-server/testing';
 import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { apiRequest, signedInApp } from '../../profile/testing/profileTestKit';
+import { captureConsole } from '../../testing/console';
 import type { ApiClientHandle } from '../ApiClient';
 import { GET_ME_INFOS } from '../documents/getMeInfos';
 import { deleteAccount } from './deleteAccount';
@@ -13,14 +16,6 @@ jest.mock('./releaseSession', () => ({ releaseSession: jest.fn() }));
 const server = withTestServer();
 const analytics = recordAnalyticsEachTest();
 let handle: (ApiClientHandle & { token: string }) | undefined;
-let logs: string[] = [];
-
-beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logs.push(args.join(' '));
-  });
-});
 
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -38,8 +33,8 @@ async function recordSteps(fail?: (key: string, attempt: number) => Error | unde
   jest.spyOn(deviceStore, 'setItem').mockImplementation(async (key, value) => {
     const attempt = (attempts.get(key) ?? 0) + 1;
     attempts.set(key, attempt);
-    // A write that takes a while: what follows must wait for it.
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // A write that ends on a later turn: what follows must wait for it.
+    await new Promise((resolve) => setImmediate(resolve));
     const error = fail?.(key, attempt);
     if (error) {
       steps.push(`write failed ${key}`);
@@ -71,15 +66,12 @@ async function recordSteps(fail?: (key: string, attempt: number) => Error | unde
   return { client, steps, navigation, cachedTag, token: handle.token };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('logout', () => {
   it('logs, forgets the login, empties the cache and shows Welcome, then lets go of the session', async () => {
     const { client, steps, navigation, cachedTag } = await recordSteps();
     expect(cachedTag()).toBe('alice');
 
     await disconnectUser(client, navigation);
-    await settled();
 
     expect(analytics.events()).toEqual(['click_logout']);
     expect(steps).toEqual([
@@ -92,7 +84,7 @@ describe('logout', () => {
     ]);
     expect(await deviceStore.getItem(StoreKeys.token)).toBe('');
     expect(await deviceStore.getItem(StoreKeys.verified)).toBe('false');
-    expect(cachedTag()).toBeUndefined();
+    await waitFor(() => expect(cachedTag()).toBeUndefined());
     expect((await server.control<{ requests: unknown[] }>('requests')).requests).toHaveLength(2);
   });
 
@@ -103,12 +95,12 @@ describe('logout', () => {
     const { client, steps, navigation, cachedTag, token } = await recordSteps((written) =>
       written === key ? new Error('disk full') : undefined,
     );
+    const logged = captureConsole('log');
 
     await disconnectUser(client, navigation);
-    await settled();
 
     expect(steps).toEqual(expected);
-    expect(logs).toContain('Error while writing the async storage disk full');
+    expect(logged.lines).toEqual(['Error while writing the async storage disk full']);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(cachedTag()).toBe('alice');
     if (key === StoreKeys.token) expect(await deviceStore.getItem(StoreKeys.token)).toBe(token);
@@ -122,7 +114,6 @@ describe('account deletion', () => {
     const { client, steps, navigation, cachedTag, token } = await recordSteps();
 
     await deleteAccount(client, navigation);
-    await settled();
 
     expect(analytics.events()).toEqual(['click_delete_account_validate']);
     expect(steps).toEqual([
@@ -132,7 +123,7 @@ describe('account deletion', () => {
       'navigate Landing',
       'releaseSession',
     ]);
-    expect(cachedTag()).toBeUndefined();
+    await waitFor(() => expect(cachedTag()).toBeUndefined());
     // The old login no longer names anyone.
     expect(await apiRequest(server, ME_TAG, {}, token)).toEqual({ me: null });
   });
@@ -155,11 +146,11 @@ describe('account deletion', () => {
   ])('after %s logs it and leaves the user signed in', async (_, fault, line) => {
     const { client, steps, navigation, cachedTag, token } = await recordSteps();
     await fault();
+    const logged = captureConsole('log');
 
     await deleteAccount(client, navigation);
-    await settled();
 
-    expect(logs).toContain(line);
+    expect(logged.lines).toContain(line);
     expect(steps).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(cachedTag()).toBe('alice');
@@ -170,11 +161,11 @@ describe('account deletion', () => {
     const { client, steps, navigation } = await recordSteps((key, attempt) =>
       key === StoreKeys.verified && attempt === 1 ? new Error('disk busy') : undefined,
     );
+    const logged = captureConsole('log');
 
     await deleteAccount(client, navigation);
-    await settled();
 
-    expect(logs).toContain('Error while deleting the account: disk busy');
+    expect(logged.lines).toEqual(['Error while deleting the account: disk busy']);
     expect(steps).toEqual([
       'write @Ombrel:token=',
       'write failed @Ombrel:verified',
@@ -190,10 +181,14 @@ describe('account deletion', () => {
     const { client, steps, navigation, cachedTag } = await recordSteps((key) =>
       key === StoreKeys.token ? new Error('disk gone') : undefined,
     );
+    const logged = captureConsole('log');
 
     await deleteAccount(client, navigation);
-    await settled();
 
+    expect(logged.lines).toEqual([
+      'Error while deleting the account: disk gone',
+      'Error while deleting the account: disk gone',
+    ]);
     expect(steps).toEqual([
       'write failed @Ombrel:token',
       'write failed @Ombrel:token',
@@ -203,6 +198,6 @@ describe('account deletion', () => {
       'releaseSession',
     ]);
     expect(await deviceStore.getItem(StoreKeys.token)).toBeNull();
-    expect(cachedTag()).toBeUndefined();
+    await waitFor(() => expect(cachedTag()).toBeUndefined());
   });
 });
