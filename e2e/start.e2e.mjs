@@ -46,6 +46,35 @@ appTest(
   },
 );
 
+appTest(
+  'the terms box ticks from the keyboard, with Space as with Enter',
+  async ({ page, uncaught }) => {
+    await openApp(page);
+    await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText("Je m'inscris", { exact: true }).click();
+    await expectText(page, 'Hello');
+    const box = page.getByRole('checkbox');
+    const start = page.getByRole('button', { name: 'Prochaine page' }).filter({ visible: true });
+    await box.focus();
+    for (const [key, ticked] of [
+      ['Space', 'true'],
+      ['Space', 'false'],
+      ['Enter', 'true'],
+      ['Space', 'false'],
+    ]) {
+      await page.keyboard.press(key);
+      await page.waitForFunction(
+        ([expected]) =>
+          document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === expected,
+        [ticked],
+      );
+    }
+    // Unticked by the last Space: "C'est parti" stays inert.
+    assert.equal(await start.last().getAttribute('aria-disabled'), 'true');
+    assert.deepEqual(uncaught, []);
+  },
+);
+
 appTest('from the Me branch, Homepage opens a fresh signed-in part', async ({ page, uncaught }) => {
   // A stored login takes Welcome straight to the room.
   await openApp(page, { store: await signedInStore() });
