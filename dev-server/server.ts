@@ -20,7 +20,7 @@ import { roomActivityResolvers } from './resolvers/roomActivity';
 import { roomResolvers } from './resolvers/rooms';
 import { customisationResolvers } from './resolvers/customisation';
 import { userResolvers } from './resolvers/users';
-import { Store } from './store';
+import { Store, lowerPasswordCostForTests } from './store';
 
 export interface ServerOptions {
   port?: number;
@@ -72,6 +72,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line));
+  if (options.test) lowerPasswordCostForTests();
   // Tests move the server's clock forward to reach the end of time windows.
   let clockOffset = 0;
   let demoSize: DemoSize = options.demo ?? 'standard';
