@@ -15,14 +15,19 @@ appTest(
   },
 );
 
+/** Welcome's sign-up popup, once the start decision has left the user there; its tick box. */
+async function openTermsPopup(page) {
+  await openApp(page);
+  await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText("Je m'inscris", { exact: true }).click();
+  await expectText(page, 'Hello');
+  return page.getByRole('checkbox');
+}
+
 appTest(
   "the terms page's arrow returns to a fresh Welcome, the sign-up box unticked",
   async ({ page, uncaught }) => {
-    await openApp(page);
-    await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByText("Je m'inscris", { exact: true }).click();
-    await expectText(page, 'Hello');
-    const box = page.getByRole('checkbox');
+    const box = await openTermsPopup(page);
     await box.click();
     assert.equal(await box.getAttribute('aria-checked'), 'true');
 
@@ -49,11 +54,7 @@ appTest(
 appTest(
   'the terms box ticks from the keyboard, with Space as with Enter',
   async ({ page, uncaught }) => {
-    await openApp(page);
-    await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByText("Je m'inscris", { exact: true }).click();
-    await expectText(page, 'Hello');
-    const box = page.getByRole('checkbox');
+    const box = await openTermsPopup(page);
     const start = page.getByRole('button', { name: 'Prochaine page' }).filter({ visible: true });
     await box.focus();
     for (const [key, ticked] of [
