@@ -262,6 +262,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     void yoga(req, res);
   });
 
+  // A test server outlives its test files, and a test process can be busy for seconds (loading
+  // a file's modules) with a pooled connection idle: closed from this side, the test's next
+  // request would go out on it and fail ("other side closed"). The clients close idle
+  // connections themselves.
+  if (options.test) httpServer.keepAliveTimeout = 0;
+
   const wsServer = new WebSocketServer({ server: httpServer, path: '/subscriptions' });
   wsServer.on('connection', (socket) => {
     sockets.add(socket);
