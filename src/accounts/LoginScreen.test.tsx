@@ -10,7 +10,7 @@ import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { captureConsole } from '../testing/console';
 import { renderApp } from '../testing/renderApp';
-import { renderScreens } from '../testing/renderScreen';
+import { renderScreens, settle } from '../testing/renderScreen';
 import { LoginScreen } from './LoginScreen';
 import { ValidationMessages } from './validation/ValidationMessages';
 
@@ -314,7 +314,7 @@ describe('the local checks', () => {
 describe('the forgotten-password link', () => {
   it('opens the password reset', async () => {
     const view = await openLoginAlone();
-    fireEvent.press(screen.getByText("J'ai oublié mon mot de passe ?"));
-    await waitFor(() => expect(view.currentRoute()).toBe('ForgotPassword'));
+    await settle(() => fireEvent.press(screen.getByText("J'ai oublié mon mot de passe ?")));
+    expect(view.currentRoute()).toBe('ForgotPassword');
   });
 });
