@@ -1,7 +1,5 @@
-// The local server for tests. Each Jest worker process has one, started by the first test file
-// that needs it (jest/testServerProcess.js); files reset it before each test.
-
-export const TEST_SMS_CODE = '1234';
+// The local server for tests. Each Jest worker process has one (jest/testServerProcess.js);
+// files reset it before each test.
 
 export interface TestServer {
   host: string;
@@ -17,19 +15,22 @@ interface ServerProcess {
 }
 
 interface ServerProcesses {
+  /** Every SMS code of a test server. */
+  smsCode: string;
   /** A server of its own. */
-  start(args: string[]): Promise<ServerProcess>;
+  start(): Promise<ServerProcess>;
   /** The worker's server, shared by its test files. */
-  worker(args: string[]): Promise<ServerProcess>;
+  worker(): Promise<ServerProcess>;
 }
-
-const ARGS = ['--sms-code', TEST_SMS_CODE];
 
 function processes(): ServerProcesses {
   const found = (globalThis as { __testServers?: ServerProcesses }).__testServers;
   if (!found) throw new Error('the local server needs the test environment of jest/environment.js');
   return found;
 }
+
+/** The SMS code a test server expects, whatever number it was sent to. */
+export const TEST_SMS_CODE: string = processes().smsCode;
 
 function testServer(spawned: ServerProcess): TestServer {
   const host = '127.0.0.1';
@@ -54,7 +55,7 @@ function testServer(spawned: ServerProcess): TestServer {
 
 /** A local server of its own, on a free port, until `stop`. */
 export async function startTestServer(): Promise<TestServer> {
-  return testServer(await processes().start(ARGS));
+  return testServer(await processes().start());
 }
 
 /**
@@ -70,7 +71,7 @@ export function withTestServer(): TestServer {
     return running;
   };
   beforeAll(async () => {
-    running = testServer(await processes().worker(ARGS));
+    running = testServer(await processes().worker());
     // What an earlier file left (a stalled page, a clock moved on) is not this file's.
     await running.control('reset');
   }, 30_000);

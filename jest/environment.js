@@ -4,7 +4,12 @@ const { promisify } = require('node:util');
 
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-const { startServerProcess, workerServer } = require('./testServerProcess');
+const {
+  TEST_SMS_CODE,
+  startServerProcess,
+  startWorkerServerEarly,
+  workerServer,
+} = require('./testServerProcess');
 
 const TIMERS = [
   ['setTimeout', 'clearTimeout', true],
@@ -61,7 +66,12 @@ module.exports = class OmbrelTestEnv extends ReactNativeEnv {
       AbortController: globalThis.AbortController,
     };
     // The local server's processes live outside the test file: see testServerProcess.js.
-    this.global.__testServers = { start: startServerProcess, worker: workerServer };
+    this.global.__testServers = {
+      smsCode: TEST_SMS_CODE,
+      start: startServerProcess,
+      worker: workerServer,
+    };
+    startWorkerServerEarly();
     this.clearTimers = trackTimers(this.global);
   }
 

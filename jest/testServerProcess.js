@@ -6,9 +6,11 @@ const { join } = require('node:path');
 
 const ROOT = join(__dirname, '..');
 const READY_TIMEOUT_MS = 30_000;
+/** Every SMS code of a test server is this one. */
+const TEST_SMS_CODE = '1234';
 
 /** Starts a server on a free port; resolves with its port and a stop function. */
-function startServerProcess(args = []) {
+function startServerProcess() {
   const child = spawn(
     process.execPath,
     [
@@ -20,7 +22,8 @@ function startServerProcess(args = []) {
       '--test',
       // The server ends when this process does, however it ends: its stdin closes then.
       '--exit-with-stdin',
-      ...args,
+      '--sms-code',
+      TEST_SMS_CODE,
     ],
     { cwd: ROOT, stdio: ['pipe', 'pipe', 'inherit'] },
   );
@@ -64,9 +67,9 @@ function startServerProcess(args = []) {
 let shared;
 
 /** This worker's server, started on first use and again if it stopped. */
-function workerServer(args) {
+function workerServer() {
   if (!shared) {
-    shared = startServerProcess(args).then((server) => ({
+    shared = startServerProcess().then((server) => ({
       ...server,
       stop: () => {
         shared = undefined;
@@ -81,8 +84,20 @@ function workerServer(args) {
   return shared.then((server) => {
     if (server.running()) return server;
     shared = undefined;
-    return workerServer(args);
+    return workerServer();
   });
 }
 
-module.exports = { startServerProcess, workerServer };
+/**
+ * In a worker of a parallel run, most test files need the server: start it at once, beside the
+ * loading of the worker's first file, rather than when a file first asks for it. A file run on
+ * its own starts it only if it needs it.
+ */
+function startWorkerServerEarly() {
+  if (!process.send || shared) return;
+  workerServer().catch(() => {
+    // The file that needs it gets the failure.
+  });
+}
+
+module.exports = { TEST_SMS_CODE, startServerProcess, startWorkerServerEarly, workerServer };
