@@ -43,6 +43,11 @@ export function serveAddressPage(req: IncomingMessage, res: ServerResponse): boo
   return true;
 }
 
+/** How many requests of the never-answering page are waiting. */
+export function stalledPageCount(): number {
+  return stalled.size;
+}
+
 /** Lets go of the requests left waiting, so the server can close. */
 export function releaseStalledPages(): void {
   for (const res of stalled) res.destroy();

@@ -1,6 +1,7 @@
 import demoLogin from './demo-login.json';
 import { seedFriendsDemo } from './demo/friends';
 import { seedFanzones } from './demo/fanzones';
+import { demoPasswordHash } from './demo/password';
 import { demoRoomTitle, seedRooms } from './demo/rooms';
 import { internationalNumber, Store, type UserRecord } from './store';
 
@@ -70,6 +71,7 @@ export function seedDemo(store: Store): Store {
       countryCode: demoLogin.countryCode,
       phoneNumber: internationalNumber(demoLogin.countryCode, person.phone),
       password: DEMO_PASSWORD,
+      passwordHash: demoPasswordHash(),
       verified: person.verified ?? true,
     });
     user.firstLogin = false;

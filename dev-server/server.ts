@@ -6,7 +6,7 @@ import { useServer as attachGraphQLWs } from 'graphql-ws/use/ws';
 import { createPubSub, createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { releaseStalledPages, serveAddressPage } from './addressPages';
+import { releaseStalledPages, serveAddressPage, stalledPageCount } from './addressPages';
 import type { ServerContext, ServerPubSub } from './context';
 import { seedDemo } from './demo';
 import { seedLargeDemo, type DemoSize } from './demo/friends';
@@ -20,7 +20,7 @@ import { roomActivityResolvers } from './resolvers/roomActivity';
 import { roomResolvers } from './resolvers/rooms';
 import { customisationResolvers } from './resolvers/customisation';
 import { userResolvers } from './resolvers/users';
-import { Store } from './store';
+import { Store, lowerPasswordCostForTests } from './store';
 
 export interface ServerOptions {
   port?: number;
@@ -72,6 +72,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line));
+  if (options.test) lowerPasswordCostForTests();
   // Tests move the server's clock forward to reach the end of time windows.
   let clockOffset = 0;
   let demoSize: DemoSize = options.demo ?? 'standard';
@@ -153,7 +154,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
 
   const sockets = new Set<WebSocket>();
-  // Since the last reset: sockets opened and subscriptions started on them.
+  // Since the last reset: sockets opened (and still open), and subscriptions started on them.
+  // A socket that an earlier test left open is not counted.
+  const sinceReset = new Set<WebSocket>();
   const socketCounts = { opened: 0, subscribed: 0 };
 
   async function control(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -170,6 +173,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         faults.answerNext = null;
         socketCounts.opened = 0;
         socketCounts.subscribed = 0;
+        sinceReset.clear();
+        releaseStalledPages();
         return sendJson(res, 200, { ok: true });
       case 'failNext':
         faults.failNext = body.errors as GraphQLFormattedError[];
@@ -192,8 +197,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return sendJson(res, 200, { ok: true, dropped: sockets.size });
       case 'requests':
         return sendJson(res, 200, { requests });
+      case 'stalledPages':
+        return sendJson(res, 200, { waiting: stalledPageCount() });
       case 'sockets':
-        return sendJson(res, 200, { ...socketCounts, open: sockets.size });
+        return sendJson(res, 200, { ...socketCounts, open: sinceReset.size });
       case 'notify': {
         const user = store.userByTag(String(body.tag));
         if (!user) return sendJson(res, 404, { ok: false });
@@ -255,19 +262,29 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     void yoga(req, res);
   });
 
+  // A test server outlives its test files, and a test process can be busy for seconds (loading
+  // a file's modules) with a pooled connection idle: closed from this side, the test's next
+  // request would go out on it and fail ("other side closed"). The clients close idle
+  // connections themselves.
+  if (options.test) httpServer.keepAliveTimeout = 0;
+
   const wsServer = new WebSocketServer({ server: httpServer, path: '/subscriptions' });
   wsServer.on('connection', (socket) => {
     sockets.add(socket);
+    sinceReset.add(socket);
     socketCounts.opened += 1;
-    socket.on('close', () => sockets.delete(socket));
+    socket.on('close', () => {
+      sockets.delete(socket);
+      sinceReset.delete(socket);
+    });
   });
   const wsHandle = attachGraphQLWs<Record<string, unknown> | undefined>(
     {
       schema,
       execute,
       subscribe,
-      onOperation: () => {
-        socketCounts.subscribed += 1;
+      onOperation: (ctx) => {
+        if (sinceReset.has(ctx.extra.socket)) socketCounts.subscribed += 1;
       },
       // Read at each connection: a restarted socket carries the login stored then.
       context: (ctx) => ({

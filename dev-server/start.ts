@@ -25,6 +25,13 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by a test run: end with it, even when it was killed and sent no signal.
+  if (process.argv.includes('--exit-with-stdin')) {
+    const exit = () => process.exit(0);
+    process.stdin.once('end', exit);
+    process.stdin.once('close', exit);
+    process.stdin.resume();
+  }
 }
 
 main().catch((error: unknown) => {

@@ -101,16 +101,31 @@ export type SmsCodeCheck = 'valid' | 'wrong' | 'tooManyTries';
 /** How long a verified reset code allows a new password. */
 export const RESET_WINDOW_MS = 10 * 60 * 1000;
 
+// scrypt's cost, kept in each hash. A test server lowers it for the hashes it makes: its
+// accounts live until the next reset, and the full cost made each login of a test run take
+// some 60 ms of the machine.
+const FULL_PASSWORD_COST = 16384;
+const TEST_PASSWORD_COST = 1024;
+let passwordCost = FULL_PASSWORD_COST;
+
+export function lowerPasswordCostForTests(): void {
+  passwordCost = TEST_PASSWORD_COST;
+}
+
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+  const hash = scryptSync(password, salt, 32, { N: passwordCost });
+  return `${passwordCost}:${salt.toString('hex')}:${hash.toString('hex')}`;
 }
 
 export function checkPassword(password: string, stored: string): boolean {
-  const [saltHex, hashHex] = stored.split(':');
-  if (!saltHex || !hashHex) return false;
+  const [costText, saltHex, hashHex] = stored.split(':');
+  const cost = Number(costText);
+  if (![FULL_PASSWORD_COST, TEST_PASSWORD_COST].includes(cost) || !saltHex || !hashHex) {
+    return false;
+  }
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length, { N: cost });
   return timingSafeEqual(expected, actual);
 }
 
@@ -246,7 +261,7 @@ export class Store {
     countryCode: string;
     phoneNumber: string;
     password: string;
-    /** A hash made once for many users (large demo data): scrypt per user would take minutes. */
+    /** A hash made once for many users (the demo data): scrypt per user would take long. */
     passwordHash?: string;
     verified?: boolean;
   }): UserRecord {

@@ -1,9 +1,5 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { join } from 'node:path';
-
-// Starts the local server in a process of its own, on a free port, for one test file.
-
-export const TEST_SMS_CODE = '1234';
+// The local server for tests. Each Jest worker process has one (jest/testServerProcess.js);
+// files reset it before each test.
 
 export interface TestServer {
   host: string;
@@ -13,43 +9,32 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
-export async function startTestServer(): Promise<TestServer> {
-  const root = join(__dirname, '..');
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      join(__dirname, 'start.ts'),
-      '--port',
-      '0',
-      '--test',
-      '--sms-code',
-      TEST_SMS_CODE,
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const port = await new Promise<number>((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(
-      () => reject(new Error(`local server did not start: ${output}`)),
-      20_000,
-    );
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /ready: http:\/\/localhost:(\d+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(Number(match[1]));
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`local server exited (${code}): ${output}`));
-    });
-  });
-  child.stdout!.resume();
+interface ServerProcess {
+  port: number;
+  stop(): Promise<void>;
+}
+
+interface ServerProcesses {
+  /** Every SMS code of a test server. */
+  smsCode: string;
+  /** A server of its own. */
+  start(): Promise<ServerProcess>;
+  /** The worker's server, shared by its test files. */
+  worker(): Promise<ServerProcess>;
+}
+
+function processes(): ServerProcesses {
+  const found = (globalThis as { __testServers?: ServerProcesses }).__testServers;
+  if (!found) throw new Error('the local server needs the test environment of jest/environment.js');
+  return found;
+}
+
+/** The SMS code a test server expects, whatever number it was sent to. */
+export const TEST_SMS_CODE: string = processes().smsCode;
+
+function testServer(spawned: ServerProcess): TestServer {
   const host = '127.0.0.1';
+  const { port } = spawned;
   const fetchImpl: typeof fetch =
     (globalThis as { __nodeNet?: { fetch: typeof fetch } }).__nodeNet?.fetch ?? fetch;
   return {
@@ -64,18 +49,20 @@ export async function startTestServer(): Promise<TestServer> {
       });
       return (await response.json()) as never;
     },
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+    stop: () => spawned.stop(),
   };
 }
 
+/** A local server of its own, on a free port, until `stop`. */
+export async function startTestServer(): Promise<TestServer> {
+  return testServer(await processes().start());
+}
+
 /**
- * The local server for one test file: started before its tests, reset to the demo data before
- * each, stopped after them. Reads of the returned object reach the running server.
+ * The local server for one test file: ready before its tests and reset to the demo data (and no
+ * switch on) at its start and before each test. Reads of the returned object reach the running
+ * server. It is the worker's server, so `stop` ends it for the files that follow too (they start
+ * another).
  */
 export function withTestServer(): TestServer {
   let running: TestServer | undefined;
@@ -84,9 +71,10 @@ export function withTestServer(): TestServer {
     return running;
   };
   beforeAll(async () => {
-    running = await startTestServer();
+    running = testServer(await processes().worker());
+    // What an earlier file left (a stalled page, a clock moved on) is not this file's.
+    await running.control('reset');
   }, 30_000);
-  afterAll(() => running?.stop());
   beforeEach(() => server().control('reset'));
   return {
     get host() {

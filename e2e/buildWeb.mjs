@@ -1,5 +1,5 @@
 // Builds the browser version into dist/, unless dist/ is newer than everything it is
-// made from and was built for the same API host.
+// made from and was built with the same EXPO_PUBLIC_ settings.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -21,6 +21,7 @@ export const DIST = path.join(ROOT, 'dist');
 const STAMP = path.join(DIST, '.ombrel-build.json');
 const INPUTS = [
   'src',
+  'public',
   'app.json',
   'package.json',
   'package-lock.json',
@@ -39,12 +40,27 @@ function newestMtime(target) {
   return newest;
 }
 
+// Expo also reads settings from these files, when they exist.
+const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
+
+/**
+ * Every EXPO_PUBLIC_ setting, from the environment in a fixed order and from Expo's .env files
+ * (by digest): the build inlines each of them.
+ */
 function buildSettings() {
-  return {
-    apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
-    apiPort: process.env.EXPO_PUBLIC_API_PORT ?? '',
-    e2e: process.env.EXPO_PUBLIC_E2E ?? '',
-  };
+  const settings = Object.fromEntries(
+    Object.keys(process.env)
+      .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+      .sort()
+      .map((name) => [name, process.env[name]]),
+  );
+  for (const file of ENV_FILES) {
+    const target = path.join(ROOT, file);
+    if (existsSync(target)) {
+      settings[file] = createHash('sha256').update(readFileSync(target)).digest('hex');
+    }
+  }
+  return settings;
 }
 
 /** The settings of the last build, as recorded text, or null. */

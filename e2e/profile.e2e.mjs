@@ -212,9 +212,9 @@ appTest("a refused change shows the server's message", async ({ page, uncaught }
   await navigateFrom(page, 'Ce numéro de téléphone est déjà utilisé', 'EditMe');
   await page.getByText('Mot de passe', { exact: true }).click();
   await page.getByPlaceholder('Mot de passe').fill('nouveau');
-  await page.getByPlaceholder('Confirmation').fill('nouveau');
+  await page.getByPlaceholder('Confirmation').fill('nouveaux');
   await validate(page);
-  await expectText(page, 'Le mot de passe doit contenir entre 8 et 30 caractères');
+  await expectText(page, 'Les mots de passe ne correspondent pas');
   assert.deepEqual(uncaught, []);
 });
 

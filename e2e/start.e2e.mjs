@@ -15,14 +15,19 @@ appTest(
   },
 );
 
+/** Welcome's sign-up popup, once the start decision has left the user there; its tick box. */
+async function openTermsPopup(page) {
+  await openApp(page);
+  await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText("Je m'inscris", { exact: true }).click();
+  await expectText(page, 'Hello');
+  return page.getByRole('checkbox');
+}
+
 appTest(
   "the terms page's arrow returns to a fresh Welcome, the sign-up box unticked",
   async ({ page, uncaught }) => {
-    await openApp(page);
-    await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByText("Je m'inscris", { exact: true }).click();
-    await expectText(page, 'Hello');
-    const box = page.getByRole('checkbox');
+    const box = await openTermsPopup(page);
     await box.click();
     assert.equal(await box.getAttribute('aria-checked'), 'true');
 
@@ -42,6 +47,31 @@ appTest(
     await expectText(page, 'Hello');
     assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'false');
     assert.equal(await terms.count(), 0);
+    assert.deepEqual(uncaught, []);
+  },
+);
+
+appTest(
+  'the terms box ticks from the keyboard, with Space as with Enter',
+  async ({ page, uncaught }) => {
+    const box = await openTermsPopup(page);
+    const start = page.getByRole('button', { name: 'Prochaine page' }).filter({ visible: true });
+    await box.focus();
+    for (const [key, ticked] of [
+      ['Space', 'true'],
+      ['Space', 'false'],
+      ['Enter', 'true'],
+      ['Space', 'false'],
+    ]) {
+      await page.keyboard.press(key);
+      await page.waitForFunction(
+        ([expected]) =>
+          document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === expected,
+        [ticked],
+      );
+    }
+    // Unticked by the last Space: "C'est parti" stays inert.
+    assert.equal(await start.last().getAttribute('aria-disabled'), 'true');
     assert.deepEqual(uncaught, []);
   },
 );

@@ -1,6 +1,56 @@
 // React Native's test environment, plus Node's own network classes kept aside before
 // jest-expo's setup replaces them, for the tests that talk to the local server.
+const { promisify } = require('node:util');
+
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+const {
+  TEST_SMS_CODE,
+  startServerProcess,
+  startWorkerServerEarly,
+  workerServer,
+} = require('./testServerProcess');
+
+const TIMERS = [
+  ['setTimeout', 'clearTimeout', true],
+  ['setImmediate', 'clearImmediate', true],
+  ['setInterval', 'clearInterval', false],
+];
+
+/**
+ * Keeps the timers that the test file sets (its own, the libraries'), so that those still
+ * pending when the file ends can be cleared: they would run into a file that is gone, and keep
+ * the worker from exiting when the run is over. Returns the function that clears them.
+ */
+function trackTimers(global) {
+  const pending = new Map();
+  for (const [setName, clearName, once] of TIMERS) {
+    const set = global[setName];
+    const clear = global[clearName];
+    const tracked = function (callback, ...rest) {
+      if (typeof callback !== 'function') return set(callback, ...rest);
+      const run = once
+        ? function (...args) {
+            pending.delete(timer);
+            return callback.apply(this, args);
+          }
+        : callback;
+      const timer = set(run, ...rest);
+      pending.set(timer, clear);
+      return timer;
+    };
+    if (set[promisify.custom]) tracked[promisify.custom] = set[promisify.custom];
+    global[setName] = tracked;
+    global[clearName] = (timer) => {
+      pending.delete(timer);
+      return clear(timer);
+    };
+  }
+  return () => {
+    for (const [timer, clear] of pending) clear(timer);
+    pending.clear();
+  };
+}
 
 module.exports = class OmbrelTestEnv extends ReactNativeEnv {
   constructor(config, context) {
@@ -15,5 +65,18 @@ module.exports = class OmbrelTestEnv extends ReactNativeEnv {
       Response: globalThis.Response,
       AbortController: globalThis.AbortController,
     };
+    // The local server's processes live outside the test file: see testServerProcess.js.
+    this.global.__testServers = {
+      smsCode: TEST_SMS_CODE,
+      start: startServerProcess,
+      worker: workerServer,
+    };
+    startWorkerServerEarly();
+    this.clearTimers = trackTimers(this.global);
+  }
+
+  async teardown() {
+    this.clearTimers();
+    await super.teardown();
   }
 };

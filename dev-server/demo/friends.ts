@@ -1,7 +1,8 @@
 import { crc32, deflateSync } from 'node:zlib';
 
 import demoLogin from '../demo-login.json';
-import { hashPassword, type Store, type UserRecord } from '../store';
+import type { Store, UserRecord } from '../store';
+import { demoPasswordHash } from './password';
 import { demoRoomTitle } from './rooms';
 
 // Demo data of friendships: pictures for the demo people, and a large option (some 2,000
@@ -208,8 +209,8 @@ function befriend(a: UserRecord, b: UserRecord): void {
 export function seedLargeDemo(store: Store): Store {
   const alice = store.userByTag('alice');
   if (!alice) throw new Error('the large demo builds on the demo people');
-  // One hash for all: the large demo logs in with the demo password too.
-  const passwordHash = hashPassword(demoLogin.password);
+  // The large demo logs in with the demo password too.
+  const passwordHash = demoPasswordHash();
   const people: UserRecord[] = [];
   const day = 24 * 60 * 60 * 1000;
   for (let n = 0; n < LARGE_DEMO.users; n += 1) {

@@ -1,3 +1,5 @@
+import { passwordMessage } from '../../src/accounts/form/passwordFields';
+import { parseLocalPassword } from '../../src/accounts/validation/LocalParsers';
 import { refusal, requireUser, type ServerContext } from '../context';
 import { checkPassword, hashPassword, internationalNumber, type SmsCodeCheck } from '../store';
 
@@ -52,10 +54,10 @@ export function checkBirthdate(birthDate: string, now: number): Answer | null {
   return null;
 }
 
+/** The app's own password rule, with its message: a user is never told two rules. */
 export function checkPasswordPair(password: string, confirmation: string): Answer | null {
-  if (password.length < 8 || password.length > 30) {
-    return refusal('Le mot de passe doit contenir entre 8 et 30 caractères', 'Password');
-  }
+  const broken = passwordMessage('passwordError', parseLocalPassword(password));
+  if (broken) return refusal(broken, 'Password');
   if (password !== confirmation)
     return refusal('Les mots de passe ne correspondent pas', 'Password');
   return null;

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { createClient, type Client } from 'graphql-ws';
 import WebSocket from 'ws';
 
@@ -34,8 +35,13 @@ async function tokenOf(person: Person): Promise<string> {
   return data.login.token;
 }
 
-/** The first payload of `topic` on `person`'s socket, once the socket listens (one a test). */
+/** Subscriptions the server has started since its reset. */
+const subscriptions = async () =>
+  (await server.control<{ subscribed: number }>('sockets')).subscribed;
+
+/** The first payload of `topic` on `person`'s socket, once the socket listens. */
 async function listen(person: Person, topic: string) {
+  const before = await subscriptions();
   const token = await tokenOf(person);
   let connected!: () => void;
   const ready = new Promise<void>((resolve) => (connected = resolve));
@@ -59,10 +65,8 @@ async function listen(person: Person, topic: string) {
     );
   });
   await ready;
-  // The subscription itself is set up just after the connection is acknowledged.
-  while ((await server.control<{ subscribed: number }>('sockets')).subscribed < 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+  // The subscription itself starts just after the connection is acknowledged.
+  await waitFor(async () => expect(await subscriptions()).toBe(before + 1));
   return { payload };
 }
 

@@ -147,8 +147,8 @@ describe('the profile items', () => {
     ],
     [
       'a password outside its rule',
-      'mutation { setPassword(password: "court", passwordConfirmation: "court") { success message } }',
-      'Le mot de passe doit contenir entre 8 et 30 caractères',
+      'mutation { setPassword(password: "abcd", passwordConfirmation: "abcd") { success message } }',
+      'Ton mot de passe doit comporter au moins 6 caractères pour être sécurisé.',
     ],
     [
       'a confirmation that does not match',

@@ -8,7 +8,10 @@ import { restartSubscriptionSocket } from '../app/client';
 import { ME } from '../app/documents/Me';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
+import { captureConsole } from '../testing/console';
 import { renderApp } from '../testing/renderApp';
+import { renderScreens, settle } from '../testing/renderScreen';
+import { LoginScreen } from './LoginScreen';
 import { ValidationMessages } from './validation/ValidationMessages';
 
 // The app's own client is never built here; each test gets one on the local server.
@@ -54,6 +57,10 @@ async function openLogin({ gate }: Options = {}) {
   return { app, bodies, client: handle.client };
 }
 
+/** The login screen alone, for what it checks before sending anything. */
+const openLoginAlone = () =>
+  renderScreens({ screens: { Login: LoginScreen }, targets: ['ForgotPassword'] });
+
 const numberField = () => screen.getByPlaceholderText('Numéro');
 const passwordField = () => screen.getByPlaceholderText('Mot de passe');
 const nextButton = () => screen.getByRole('button', { name: 'Prochaine page' });
@@ -79,7 +86,8 @@ function recordWrites(route: () => string | undefined, fail?: { key: string; err
   jest.spyOn(deviceStore, 'setItem').mockImplementation(async (key, value) => {
     if (fail?.key === key) throw fail.error;
     await real(key, value);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // A write that ends on a later turn: nothing may move on before it.
+    await new Promise((resolve) => setImmediate(resolve));
     writes.push([key, value, route()]);
   });
   return writes;
@@ -187,7 +195,6 @@ describe('logging in on the local server', () => {
     const { app } = await openLogin();
     const { action, ...body } = fault;
     await server.control(action, body);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     typeNumber(demoLogin.phoneNumber);
     typePassword(demoLogin.password);
     await press();
@@ -205,7 +212,7 @@ describe('logging in on the local server', () => {
 describe('a failed write after an accepted login', () => {
   it('of the token is a failed login: its text shows, no flag is stored and Login stays', async () => {
     const { app } = await openLogin();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = captureConsole('log');
     await deviceStore.setItem(StoreKeys.token, 'someone-else');
     const writes = recordWrites(() => app.currentRoute()?.name, {
       key: StoreKeys.token,
@@ -216,19 +223,20 @@ describe('a failed write after an accepted login', () => {
     await press();
 
     expect(await screen.findByText('Stockage plein')).toBeOnTheScreen();
-    expect(log).toHaveBeenCalledWith('Error while writing to the async storage Stockage plein');
+    expect(logged.lines).toEqual(['Error while writing to the async storage Stockage plein']);
     expect(writes).toEqual([]);
     expect(await deviceStore.getItem(StoreKeys.verified)).toBeNull();
     expect(restartSubscriptionSocket).not.toHaveBeenCalled();
     expect(screen.queryByText('Chargement')).toBeNull();
     expect(nextButton()).toBeEnabled();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // What the answer set off has ended: nothing opens on a later turn either.
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
     expect(app.currentRoute()?.name).toBe('Login');
   });
 
   it('of the flag is logged and the login goes on', async () => {
     const { app } = await openLogin();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = captureConsole('log');
     recordWrites(() => app.currentRoute()?.name, {
       key: StoreKeys.verified,
       error: new Error('Stockage plein'),
@@ -237,16 +245,16 @@ describe('a failed write after an accepted login', () => {
     typePassword(demoLogin.password);
     await press();
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Homepage'));
-    // The room that opens goes on loading; let it, inside the test.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(log).toHaveBeenCalledWith('Error while writing to the async storage Stockage plein');
+    // The room finishes loading its user before the test ends.
+    await screen.findByText('Mon Ombrel');
+    expect(logged.lines).toEqual(['Error while writing to the async storage Stockage plein']);
     expect(await deviceStore.getItem(StoreKeys.token)).toEqual(expect.any(String));
   });
 });
 
 describe('the local checks', () => {
   it('checks the number when it is submitted; an edit clears the message, a new dial code does not', async () => {
-    await openLogin();
+    await openLoginAlone();
     typePassword(demoLogin.password, false);
     typeNumber('12345');
     expect(screen.getByText(ValidationMessages.PHONE_NUMBER_INVALID)).toBeOnTheScreen();
@@ -268,7 +276,7 @@ describe('the local checks', () => {
     ['a'.repeat(25), ValidationMessages.PASSWORD_TOO_LONG],
     ['ABCDEF12', ValidationMessages.PASSWORD_INVALID],
   ])('the password %j, submitted, shows its message until a valid one is', async (bad, message) => {
-    await openLogin();
+    await openLoginAlone();
     typeNumber(demoLogin.phoneNumber);
     typePassword(bad);
     expect(screen.getByText(message)).toBeOnTheScreen();
@@ -283,7 +291,7 @@ describe('the local checks', () => {
   });
 
   it('submitting the password checks both fields and lists the number first', async () => {
-    await openLogin();
+    await openLoginAlone();
     typeNumber('0112345678', false);
     typePassword('abc');
     expect(errorLines()).toEqual([
@@ -293,7 +301,7 @@ describe('the local checks', () => {
   });
 
   it('keeps the button disabled while a field is empty, and takes at most 15 digits', async () => {
-    await openLogin();
+    await openLoginAlone();
     expect(nextButton()).toBeDisabled();
     typeNumber(demoLogin.phoneNumber, false);
     expect(nextButton()).toBeDisabled();
@@ -305,8 +313,8 @@ describe('the local checks', () => {
 
 describe('the forgotten-password link', () => {
   it('opens the password reset', async () => {
-    const { app } = await openLogin();
-    fireEvent.press(screen.getByText("J'ai oublié mon mot de passe ?"));
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('ForgotPassword'));
+    const view = await openLoginAlone();
+    await settle(() => fireEvent.press(screen.getByText("J'ai oublié mon mot de passe ?")));
+    expect(view.currentRoute()).toBe('ForgotPassword');
   });
 });

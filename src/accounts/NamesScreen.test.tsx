@@ -89,7 +89,6 @@ describe('the names step', () => {
     expect(nextButton()).toBeEnabled();
 
     await server.control('failNext', { errors: [{ message: 'Service indisponible' }] });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     type('Prénom', 'Léa');
     await pressNext();
     expect(await screen.findByText('Service indisponible')).toBeOnTheScreen();

@@ -36,8 +36,8 @@ function fillDraft(client: ApolloClient) {
 }
 
 /** The wizard's stack on the local server, on the password step, the earlier steps done. */
-const openPassword = (gate?: Promise<void>) =>
-  openStep(server, [...WIZARD], { prepare: fillDraft, gate });
+const openPassword = (gate?: Promise<void>, real: (typeof WIZARD)[number][] = []) =>
+  openStep(server, [...WIZARD], { prepare: fillDraft, gate, real });
 
 const passwordField = () => screen.getByPlaceholderText('Mot de passe');
 const confirmationField = () => screen.getByPlaceholderText('Confirmation');
@@ -45,12 +45,6 @@ const confirmationField = () => screen.getByPlaceholderText('Confirmation');
 function typePasswords(password = PASSWORD, confirmation = password) {
   fireEvent.changeText(passwordField(), password);
   fireEvent.changeText(confirmationField(), confirmation);
-}
-
-/** The route names of the account stack, bottom to top. */
-function landingStack(app: Awaited<ReturnType<typeof openStep>>['app']): string[] {
-  const landing = app.rootState().routes.find((route) => route.name === 'Landing');
-  return landing?.state?.routes.map((route) => route.name) ?? [];
 }
 
 describe('the password fields', () => {
@@ -140,18 +134,17 @@ describe('creating the account', () => {
     expect(data?.me?.myRoom).toEqual(expect.objectContaining({ id: expect.any(String) }));
 
     // The spent steps are gone: going back does not reach a form that would sign up again.
-    expect(landingStack(app)).toEqual(['Welcome', 'PhoneCode']);
+    expect(app.stack()).toEqual(['Welcome', 'PhoneCode']);
     await app.goBack();
     expect(app.currentRoute()?.name).toBe('Welcome');
   });
 
   it('shows a refusal of the pair under the fields and lets the user press again', async () => {
     const { app } = await openPassword();
-    typePasswords('abcdef', 'abcdef');
+    // The app leaves it to the server to compare the two.
+    typePasswords('abcdef', 'abcdeg');
     await pressNext();
-    expect(
-      await screen.findByText('Le mot de passe doit contenir entre 8 et 30 caractères'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Les mots de passe ne correspondent pas')).toBeOnTheScreen();
     expect(screen.queryByText('Chargement')).toBeNull();
     expect(passwordField().props.editable).toBe(true);
     expect(nextButton()).toBeEnabled();
@@ -162,7 +155,7 @@ describe('creating the account', () => {
   it.each(['Names', 'PhoneNumber', 'Birthdate'] as const)(
     'a sign-up refused for the step %s returns there with the message',
     async (step) => {
-      const { app, client } = await openPassword();
+      const { app, client } = await openPassword(undefined, [step]);
       await server.control('answerNext', {
         operation: 'signupUser',
         data: {
@@ -174,7 +167,7 @@ describe('creating the account', () => {
 
       await waitFor(() => expect(app.currentRoute()?.name).toBe(step));
       expect(screen.getByText(`À revoir : ${step}`)).toBeOnTheScreen();
-      expect(landingStack(app)).toEqual(['Welcome', ...WIZARD.slice(0, WIZARD.indexOf(step) + 1)]);
+      expect(app.stack()).toEqual(['Welcome', ...WIZARD.slice(0, WIZARD.indexOf(step) + 1)]);
       expect(readSignupDraft(client).password).toBe('');
       expect(await deviceStore.getItem(StoreKeys.token)).toBeNull();
     },
@@ -203,7 +196,6 @@ describe('creating the account', () => {
       operation: 'signupUser',
       errors: [{ message: 'Service indisponible' }],
     });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     typePasswords();
     await pressNext();
     expect(await screen.findByText('Service indisponible')).toBeOnTheScreen();
@@ -229,7 +221,6 @@ describe('creating the account', () => {
     async (_, action, fault, shown) => {
       const { app } = await openPassword();
       await server.control(action, { operation: 'CreateRoom', ...fault });
-      jest.spyOn(console, 'log').mockImplementation(() => {});
       typePasswords();
       await pressNext();
 

@@ -95,7 +95,6 @@ describe('the phone number step', () => {
   it('shows the text of a request that got no answer and lets the user press again', async () => {
     const { app } = await openStep(server, 'PhoneNumber');
     await server.control('refuseNext');
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     fireEvent.changeText(numberField(), '612345679');
     await pressNext();
     await waitFor(() => expect(errorLines()).toHaveLength(1));

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient, type ScriptedReply } from '../testing/scriptedClient';
@@ -6,11 +6,14 @@ import { GET_PASSWORD_RESET_USER_TAG, writePasswordResetUserTag } from './passwo
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { ValidationMessages } from './validation/ValidationMessages';
 
+// The popup comes in and goes out at once.
+jest.mock('react-native-modal', () => jest.requireActual('../testing/instantPopups'));
+
+const popupGone = () => waitFor(() => expect(screen.queryByText('Bravo !')).toBeNull());
+
 const passwordField = () => screen.getByPlaceholderText('Mot de passe');
 const confirmationField = () => screen.getByPlaceholderText('Confirmation');
 const modifyButton = () => screen.getByRole('button', { name: 'Modifier' });
-// The popup takes 1000 ms to come in or go out; the wait runs inside act, animation included.
-const popupAnimation = () => settle(() => new Promise((resolve) => setTimeout(resolve, 1100)));
 
 async function renderResetPassword(reply: () => ScriptedReply) {
   const { client, sent } = scriptedClient(reply);
@@ -74,29 +77,27 @@ describe('the new password screen', () => {
       },
     ]);
     expect(view.tag()).toBe('');
-    await popupAnimation();
-    expect(screen.getByText('Bravo !')).toBeOnTheScreen();
+    expect(await screen.findByText('Bravo !')).toBeOnTheScreen();
     expect(
       screen.getByText('Ton mot de passe Ombrel a été réinitialisé avec succès'),
     ).toBeOnTheScreen();
     await settle(() => fireEvent.press(screen.getByText('Me connecter')));
-    await popupAnimation();
     expect(view.currentRoute()).toBe('Welcome');
+    await popupGone();
   });
 
   it('after Annuler stays, and a new press sends the emptied tag', async () => {
     const view = await renderResetPassword(() => accepted);
     typeBoth('nouveau1', 'nouveau1');
     await settle(() => fireEvent.press(modifyButton()));
-    await popupAnimation();
-    await settle(() => fireEvent.press(screen.getByText('Annuler')));
-    await popupAnimation();
-    expect(screen.queryByText('Bravo !')).toBeNull();
+    const cancel = await screen.findByText('Annuler');
+    await settle(() => fireEvent.press(cancel));
+    await popupGone();
     expect(view.currentRoute()).toBe('ResetPassword');
 
     await settle(() => fireEvent.press(modifyButton()));
     expect(view.sent.map((operation) => operation.variables.tag)).toEqual(['alice', '']);
-    await popupAnimation();
+    expect(await screen.findByText('Bravo !')).toBeOnTheScreen();
   });
 
   it('shows a refusal under the fields, keeps the tag and shows no popup', async () => {

@@ -14,6 +14,7 @@ import { logEvent } from '../platform/analytics';
 import { deviceStore, FLAG_FALSE, StoreKeys } from '../platform/deviceStore';
 import { AccountEvents } from './analyticsEvents';
 import { AnimatedHeaderBand } from './form/AnimatedHeaderBand';
+import { spaceTicks } from './form/tickBoxKeys';
 import { ContentContainer } from './form/layout';
 
 export const WelcomeTexts = {
@@ -126,6 +127,7 @@ export function WelcomeScreen({ navigation }: RouteScreenProps<'Welcome'>) {
                 aria-checked={accepted}
                 // The value of the last draw: two quick taps land back where they started.
                 onPress={() => setAccepted(!accepted)}
+                {...spaceTicks(() => setAccepted(!accepted))}
                 style={[styles.tickBox, { width: wp(7), height: wp(7), marginRight: wp(3) }]}
               >
                 {accepted ? <CheckMark width={wp(5)} height={wp(5)} /> : null}

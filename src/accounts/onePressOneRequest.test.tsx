@@ -20,8 +20,14 @@ const typeCode = (code: string) =>
 const SIGNUP = ['Names', 'PhoneNumber', 'Birthdate', 'Password'] as const;
 const RESET = ['Login', 'ForgotPassword', 'ResetPhoneCode', 'ResetPassword'] as const;
 
-/** Each form that sends: reached as the user reaches it, filled in, and what one press sends. */
-const forms: [string, RouteName[], () => void, string[]][] = [
+/** What the user sees once the press has had its answers: a route opened, or a text. */
+type Outcome = { route: RouteName } | { text: string };
+
+/**
+ * Each form that sends: reached as the user reaches it, filled in, what one press sends, and what
+ * the user sees once it has had its answers.
+ */
+const forms: [string, RouteName[], () => void, string[], Outcome][] = [
   [
     'login',
     ['Login'],
@@ -30,12 +36,14 @@ const forms: [string, RouteName[], () => void, string[]][] = [
       type('Mot de passe', demoLogin.password);
     },
     ['loginUser'],
+    { route: 'Secured' },
   ],
   [
     'phone number step',
     [...SIGNUP.slice(0, 2)],
     () => type('Numéro', '699887766'),
     ['parseUserPhoneNumber'],
+    { route: 'Birthdate' },
   ],
   [
     'birth date step',
@@ -46,6 +54,7 @@ const forms: [string, RouteName[], () => void, string[]][] = [
       type('AAAA', '1990');
     },
     ['parseUserBirthdate'],
+    { route: 'Password' },
   ],
   [
     // Check, sign-up and room are one chain: a second tap starts none of them again.
@@ -56,15 +65,32 @@ const forms: [string, RouteName[], () => void, string[]][] = [
       type('Confirmation', 'Ombrel2024!');
     },
     ['parseUserPassword', 'signupUser'],
+    // The earlier steps were passed by without filling in: the sign-up sends the user back there.
+    { route: 'Names' },
   ],
-  ['SMS code', ['PhoneCode'], () => typeCode('1234'), ['verifySMSCode']],
+  // Nobody is signed in here: the server refuses the code.
+  [
+    'SMS code',
+    ['PhoneCode'],
+    () => typeCode('1234'),
+    ['verifySMSCode'],
+    { text: 'Tu dois être connecté' },
+  ],
   [
     'reset request',
     [...RESET.slice(0, 2)],
     () => type('Numéro', demoLogin.phoneNumber),
     ['SendPasswordResetCode'],
+    { route: 'ResetPhoneCode' },
   ],
-  ['reset code', [...RESET.slice(0, 3)], () => typeCode('1234'), ['VerifyResetCode']],
+  // No code was asked for here: the server refuses this one.
+  [
+    'reset code',
+    [...RESET.slice(0, 3)],
+    () => typeCode('1234'),
+    ['VerifyResetCode'],
+    { text: "Le code n'est pas le bon" },
+  ],
   [
     'new password',
     [...RESET],
@@ -73,6 +99,8 @@ const forms: [string, RouteName[], () => void, string[]][] = [
       type('Confirmation', 'Nouveau2024!');
     },
     ['ResetPassword'],
+    // No code was verified here: the server refuses the reset.
+    { text: "Vérifie d'abord le code reçu par SMS" },
   ],
 ];
 
@@ -89,24 +117,24 @@ async function doubleTap(name = 'Prochaine page') {
   });
 }
 
-/** The operations sent once things have settled, in order. */
-async function sentAfterAnswers(first: string) {
-  await waitFor(async () => expect(await sentOperations(server)).toContain(first));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-  return sentOperations(server);
-}
-
 describe('one press sends one request', () => {
-  it.each(forms)('a double tap on the %s sends once', async (_, steps, fill, sent) => {
-    await openStep(server, steps, {
+  it.each(forms)('a double tap on the %s sends once', async (_, steps, fill, sent, outcome) => {
+    const { app, bodies } = await openStep(server, steps, {
       prepare: (client) => writePasswordResetUserTag(client, 'alice'),
     });
     fill();
     await doubleTap(buttonName(steps.at(-1)));
 
-    const operations = await sentAfterAnswers(sent[0]!);
+    // A second request would have left with the second tap, long before these answers came back.
+    if ('route' in outcome) {
+      await waitFor(() => expect(app.currentRoute()?.name).toBe(outcome.route));
+    } else {
+      expect(await screen.findByText(outcome.text)).toBeOnTheScreen();
+    }
+    const operations = bodies.map((body) => body.operationName);
     for (const operation of sent)
       expect(operations.filter((name) => name === operation)).toEqual([operation]);
+    expect(await sentOperations(server)).toEqual(operations);
   });
 
   it('a second press on the names step sends again, as that step does by design', async () => {

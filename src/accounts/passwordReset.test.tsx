@@ -18,6 +18,9 @@ import { ResetPhoneCodeScreen } from './ResetPhoneCodeScreen';
 // The whole reset against the local server: the screens in the app's order, and the server's
 // rule that a new password needs that account's code, verified a short while before.
 
+// The last screen's popup comes in at once.
+jest.mock('react-native-modal', () => jest.requireActual('../testing/instantPopups'));
+
 const nodeNet = (
   globalThis as unknown as { __nodeNet: { fetch: typeof fetch; FormData: typeof FormData } }
 ).__nodeNet;
@@ -79,9 +82,7 @@ describe('the password reset through its three screens', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Confirmation'), NEW_PASSWORD);
     await press('Modifier');
     await waitFor(() => expect(resetTag()).toBe(''));
-    // The popup's 1000 ms entrance, inside act.
-    await settle(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-    expect(screen.getByText('Bravo !')).toBeOnTheScreen();
+    expect(await screen.findByText('Bravo !')).toBeOnTheScreen();
 
     const { requests } = await server.control<{ requests: { operationName: string }[] }>(
       'requests',

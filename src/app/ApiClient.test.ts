@@ -1,5 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { gql } from '@apollo/client';
+import { waitFor } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 import WebSocket from 'ws';
 
@@ -249,43 +250,44 @@ describe('cache', () => {
     });
     const received = nextValue(client, 300);
     expect(await notifyUntilReceived(received)).toBe(true);
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(counts.at(-1)).toBeGreaterThan(2));
     watch.unsubscribe();
     received.close();
 
     expect(counts[0]).toBe(2);
-    expect(counts.at(-1)).toBeGreaterThan(2);
     expect(await requests('Me')).toHaveLength(1);
   });
 });
 
+interface SocketCounts {
+  opened: number;
+  subscribed: number;
+  open: number;
+}
+const sockets = () => server.control<SocketCounts>('sockets');
+
+/** Waits until the server has started `count` subscriptions since its reset. */
+async function waitForSubscriptions(count: number) {
+  await waitFor(async () => expect((await sockets()).subscribed).toBeGreaterThanOrEqual(count));
+}
+
 describe('subscription socket', () => {
   it('carries the stored login and serves nobody without one', async () => {
     const { client, handle } = makeClient();
-    const received = nextValue(client, 400);
+    const received = nextValue<{ receivedNotification: { notifications: unknown[] } }>(client, 300);
+    await waitForSubscriptions(1);
+    // Alice's third notification, sent while the socket carries no login.
     await server.control('notify', { tag: 'alice' });
-    expect(await received.waitFor(1)).toBe(false);
 
     await deviceStore.setItem(StoreKeys.token, await loginToken());
     handle.restartSocket();
     expect(await notifyUntilReceived(received)).toBe(true);
     received.close();
+    // The first socket closed before the second opened: had it carried the third, it would have
+    // arrived first.
+    const lengths = received.values.map((value) => value.receivedNotification.notifications.length);
+    expect(Math.min(...lengths)).toBeGreaterThan(3);
   });
-
-  interface SocketCounts {
-    opened: number;
-    subscribed: number;
-    open: number;
-  }
-  const sockets = () => server.control<SocketCounts>('sockets');
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-  async function waitForSubscriptions(count: number) {
-    const deadline = Date.now() + 5000;
-    while ((await sockets()).subscribed < count && Date.now() < deadline) await pause(20);
-    // The server listens once its subscription has started.
-    await pause(50);
-  }
 
   // 'opening': the restart comes while the first socket is still opening.
   type Step = 'restart' | 'subscribe' | 'opening' | 'subscribed' | 'drop';
@@ -316,11 +318,10 @@ describe('subscription socket', () => {
     }
     await waitForSubscriptions(subscribed);
 
-    await server.control('notify', { tag: 'alice', title: 'first' });
-    expect(await received!.waitFor(1)).toBe(true);
-    // Longer than the retry wait: a socket closed late would have reopened by now.
-    await pause(400);
-    expect(await sockets()).toEqual({ opened, subscribed, open: 1 });
+    expect(await notifyUntilReceived(received!)).toBe(true);
+    // Every close and reopening comes before a payload can arrive; the server sees the last
+    // closes shortly after.
+    await waitFor(async () => expect(await sockets()).toEqual({ opened, subscribed, open: 1 }));
     received!.close();
   });
 

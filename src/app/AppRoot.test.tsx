@@ -15,6 +15,7 @@ const analytics = recordAnalyticsEachTest();
 beforeEach(() => {
   useFontsMock.mockReturnValue([true, null]);
 });
+afterEach(() => jest.restoreAllMocks());
 
 async function renderRoot() {
   const rendered = renderWithProviders(<AppRoot />, {
@@ -27,11 +28,11 @@ async function renderRoot() {
   return rendered;
 }
 
-// Long enough for the screen opened to finish its first drawing (lists lay out on a timer).
+// Lets the screen opened take in what its first drawing set off.
 async function navigate(name: RouteName, params?: object) {
   await act(async () => {
     (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -46,14 +47,6 @@ function reports() {
     return [];
   });
 }
-
-// The tree mounts every area's screens on a client without a server: what they log about it
-// (failed reads, their own drawing) is theirs, and not what these tests check.
-let treeConsole: ReturnType<typeof captureConsole> | undefined;
-beforeEach(() => {
-  treeConsole = captureConsole();
-});
-afterEach(() => treeConsole?.restore());
 
 describe('AppRoot', () => {
   it('turns analytics on, then logs "app_opened" once to each service, and reports no screen at start', async () => {
@@ -86,12 +79,11 @@ describe('AppRoot', () => {
   });
 
   it('still opens when the fonts fail to load', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = captureConsole('log');
     useFontsMock.mockReturnValue([false, new Error('no font file')]);
     await renderRoot();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome');
-    expect(log).toHaveBeenCalledWith('Fonts failed to load: no font file');
-    log.mockRestore();
+    expect(logged.lines).toEqual(['Fonts failed to load: no font file']);
   });
 
   it('reports the screen in front to both services each time it changes', async () => {
@@ -118,6 +110,8 @@ describe('AppRoot', () => {
   });
 
   it('reports nothing when only the parameters of the screen in front change', async () => {
+    // The friend's page asks a client that has no server, and logs that its loads failed.
+    const logged = captureConsole('log');
     await renderRoot();
     await navigate('FriendDetails', { friend: 'lea', myTag: 'me' });
     analytics.clear();
@@ -129,5 +123,7 @@ describe('AppRoot', () => {
       previousScreen: 'stalkers',
     });
     expect(reports()).toEqual([]);
+    expect(logged.lines.length).toBeGreaterThan(0);
+    for (const line of logged.lines) expect(line).toMatch(/without emitting a value/);
   });
 });

@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, gql, InMemoryCache, Observable } from '@apollo/client';
+import { waitFor } from '@testing-library/react-native';
 import { LocalState } from '@apollo/client/local-state';
 
 import { ME, type MeData } from './documents/Me';
@@ -90,13 +91,8 @@ function freshCache() {
   return cache;
 }
 
+// The cache warns of a merge that loses data; the console guard fails a test on any warning.
 describe('cache rules', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => expect(warn).not.toHaveBeenCalled());
-
   it('overwrites the fields an answer selects, keeps the others, and replaces lists whole', () => {
     const cache = freshCache();
     cache.writeQuery({
@@ -190,38 +186,33 @@ describe('local reads of the current user', () => {
     });
     return { client, asked };
   }
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
   const rootFields = (client: ApolloClient) =>
     (client.cache.extract() as Record<string, unknown>)['ROOT_QUERY'];
 
   it('answer null before any answer and store nothing, even when the cache resets under them', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { client, asked } = clientAnswering(me);
     const seen: unknown[] = [];
     const watch = client
       .watchQuery({ query: GET_BACKGROUND_FROM_ME })
       .subscribe(({ data }) => seen.push(data?.me));
-    await settle();
-    expect(seen).toEqual([null]);
+    await waitFor(() => expect(seen).toEqual([null]));
     expect(client.cache.extract()).toEqual({});
 
     await client.resetStore();
-    await settle();
-    expect(rootFields(client)).toEqual({ __typename: 'Query' });
+    await waitFor(() => expect(rootFields(client)).toEqual({ __typename: 'Query' }));
 
     // The room's cache-first Me still reaches the server, and the local read follows its answer.
     const { data } = await client.query({ query: ME });
     expect(data?.me?.tag).toBe('alice');
     expect(asked).toEqual(['Me']);
-    await settle();
-    expect(seen.at(-1)).toEqual({
-      __typename: 'User',
-      backgroundType: 1,
-      backgroundColors: ['#000000', '#ffffff'],
-    });
+    await waitFor(() =>
+      expect(seen.at(-1)).toEqual({
+        __typename: 'User',
+        backgroundType: 1,
+        backgroundColors: ['#000000', '#ffffff'],
+      }),
+    );
     watch.unsubscribe();
-    expect(warn).not.toHaveBeenCalled();
-    warn.mockRestore();
   });
 
   it("keep the server's own empty answer", async () => {

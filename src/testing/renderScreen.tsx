@@ -26,6 +26,13 @@ export interface RenderScreensOptions {
   screens: Partial<Record<RouteName, ComponentType<any>>>;
   /** Routes the screens may open, each drawn as a stand-in that shows its route's name. */
   targets?: readonly RouteName[];
+  /**
+   * The routes open at the start, bottom to top, as the user came through them; the last is in
+   * front. By default the first of `screens` alone. Those not in `screens` are stand-ins.
+   */
+  stack?: readonly RouteName[];
+  /** Screens slide in and out as in the app's stacks; by default they change at once. */
+  animated?: boolean;
   client?: ApolloClient;
 }
 
@@ -33,18 +40,28 @@ export interface RenderScreensOptions {
  * Renders a few screens in one stack of their own, without the rest of the app: a test states
  * which screens are real and which routes they may open, and reads where the user ended up.
  */
-export async function renderScreens({ screens, targets = [], client }: RenderScreensOptions) {
+export async function renderScreens({
+  screens,
+  targets = [],
+  stack,
+  animated = false,
+  client,
+}: RenderScreensOptions) {
   const navigation = createNavigationContainerRef<AppParamList>();
   const Stack = createStackNavigator();
   const real = Object.entries(screens) as [RouteName, ComponentType<any>][];
-  const standIns = targets
+  const standIns = [...new Set([...(stack ?? []), ...targets])]
     .filter((name) => !(name in screens))
     .map((name) => [name, PlaceholderScreen(name)] as const);
+  const initialState = stack && {
+    index: stack.length - 1,
+    routes: stack.map((name) => ({ name })),
+  };
   const rendered = renderWithProviders(
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator
         initialRouteName={real[0]?.[0]}
-        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenOptions={{ headerShown: false, animation: animated ? 'default' : 'none' }}
       >
         {real.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />

@@ -1,6 +1,7 @@
 // What the sign-up step tests share: the app on the local server, opened on one step, and
 // readings of what the user sees and of what the server received.
 import type { ApolloClient } from '@apollo/client';
+import type { ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import WebSocket from 'ws';
 
@@ -8,7 +9,16 @@ import { withTestServer, type TestServer } from '../../../dev-server/testing';
 import { createApiClient, type ApiClientHandle } from '../../app/ApiClient';
 import type { RouteName } from '../../app/navigation/routes';
 import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
-import { renderApp } from '../../testing/renderApp';
+import { renderScreens, settle } from '../../testing/renderScreen';
+import { BirthdateScreen } from '../BirthdateScreen';
+import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
+import { LoginScreen } from '../LoginScreen';
+import { NamesScreen } from '../NamesScreen';
+import { PasswordScreen } from '../PasswordScreen';
+import { PhoneCodeScreen } from '../PhoneCodeScreen';
+import { PhoneNumberScreen } from '../PhoneNumberScreen';
+import { ResetPasswordScreen } from '../ResetPasswordScreen';
+import { ResetPhoneCodeScreen } from '../ResetPhoneCodeScreen';
 
 const nodeNet = (
   globalThis as unknown as { __nodeNet: { fetch: typeof fetch; FormData: typeof FormData } }
@@ -26,13 +36,39 @@ export interface OpenOptions {
   prepare?: (client: ApolloClient) => void;
   /** Holds every answer until it resolves. */
   gate?: Promise<void>;
+  /** Earlier steps drawn by their own screens (by default stand-ins), for a return to them. */
+  real?: RouteName[];
 }
 
-/** The whole app on the local server, moved on from Welcome through `steps`; records what it sends. */
+// The account screens a test can open; Welcome stays a stand-in, so its start decision never runs.
+const ACCOUNT_SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
+  Login: LoginScreen,
+  Names: NamesScreen,
+  PhoneNumber: PhoneNumberScreen,
+  Birthdate: BirthdateScreen,
+  Password: PasswordScreen,
+  PhoneCode: PhoneCodeScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  ResetPhoneCode: ResetPhoneCodeScreen,
+  ResetPassword: ResetPasswordScreen,
+};
+
+// Where the account screens lead: every other route they open is a stand-in.
+const TARGETS: RouteName[] = [
+  'Welcome',
+  'Success',
+  'Secured',
+  ...Object.keys(ACCOUNT_SCREENS),
+] as RouteName[];
+
+/**
+ * The account stack on the local server, open on the last of `steps` as the user came from
+ * Welcome through them; the other routes it leads to are stand-ins. Records what it sends.
+ */
 export async function openStep(
   server: TestServer,
   steps: RouteName | RouteName[],
-  { prepare, gate }: OpenOptions = {},
+  { prepare, gate, real = [] }: OpenOptions = {},
 ) {
   const bodies: SentBody[] = [];
   const handle = createApiClient({
@@ -50,8 +86,24 @@ export async function openStep(
   });
   handles.push(handle);
   prepare?.(handle.client);
-  const app = await renderApp({ client: handle.client });
-  for (const step of [steps].flat()) await app.navigate(step);
+  const path = [steps].flat();
+  const drawn = [...real, path.at(-1)!];
+  const view = await renderScreens({
+    screens: Object.fromEntries(drawn.map((step) => [step, ACCOUNT_SCREENS[step]])),
+    stack: ['Welcome', ...path],
+    targets: TARGETS,
+    // As the account stack does: its cards slide.
+    animated: true,
+    client: handle.client,
+  });
+  const { navigation } = view;
+  const app = {
+    navigation,
+    currentRoute: () => navigation.getCurrentRoute(),
+    /** The routes of the stack, bottom to top. */
+    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    goBack: () => settle(() => navigation.goBack()),
+  };
   return { app, client: handle.client, bodies };
 }
 

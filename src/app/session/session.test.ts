@@ -2,9 +2,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../dev-server/testing';
 import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
-import { captureConsole } from '../../testing/console';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { apiRequest, signedInApp } from '../../profile/testing/profileTestKit';
+import { captureConsole } from '../../testing/console';
 import type { ApiClientHandle } from '../ApiClient';
 import { GET_ME_INFOS } from '../documents/getMeInfos';
 import { deleteAccount } from './deleteAccount';
