@@ -11,14 +11,19 @@ jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
 // The route's loading of the current user, for an account whose room was never made.
 const room = roomOnServer();
-const { server, graphql, tokenWithoutRoom, operations, named, openRoom } = room;
+const { server, graphql, tokenWithoutRoom, operations, named, hold, openRoom } = room;
 
 describe('a user without a room', () => {
   it('has the room made once, read afresh from the server and drawn', async () => {
     const token = await tokenWithoutRoom();
+    const release = hold('CreateRoom');
     const { client } = await openRoom(token, { drawn: false });
+    await actUntil(() =>
+      expect(room.sent.some((body) => body.operationName === 'CreateRoom')).toBe(true),
+    );
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
 
+    release();
     await roomDrawn();
     const made = room.sent.filter((body) => body.operationName === 'CreateRoom');
     expect(made.map((body) => body.variables)).toEqual([{}]);

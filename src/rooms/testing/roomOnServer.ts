@@ -73,12 +73,15 @@ export function roomOnServer() {
   // What the client's error step logged, and the bodies the client sent.
   let logged: string[] = [];
   let sent: SentBody[] = [];
+  // Operations whose requests wait, by name, until the test lets them go.
+  const held = new Map<string, Promise<void>>();
 
   beforeEach(() => {
     push = fakePush();
     forgetLaunchNotification();
     logged = [];
     sent = [];
+    held.clear();
     // The wobble and the held icon's spring would redraw between the test's steps.
     const still = { start: () => {}, stop: () => {}, reset: () => {} };
     jest.spyOn(Animated, 'loop').mockReturnValue(still);
@@ -121,6 +124,16 @@ export function roomOnServer() {
     };
   }
 
+  /** Holds every request of `operationName` until the returned release is called. */
+  function hold(operationName: string): () => void {
+    let release!: () => void;
+    held.set(operationName, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      held.delete(operationName);
+      release();
+    };
+  }
+
   /** The operations the server received since its reset, in order. */
   async function operations(): Promise<(string | null)[]> {
     const { requests } = await server.control<{ requests: RequestRecord[] }>('requests');
@@ -142,8 +155,12 @@ export function roomOnServer() {
   function makeClient() {
     handle = createApiClient({
       ...clientOptions(),
-      fetch: (input, init) => {
-        if (typeof init?.body === 'string') sent.push(JSON.parse(init.body) as SentBody);
+      fetch: async (input, init) => {
+        if (typeof init?.body === 'string') {
+          const body = JSON.parse(init.body) as SentBody;
+          sent.push(body);
+          await held.get(body.operationName ?? '');
+        }
         return nodeNet.fetch(input, init);
       },
       retryCapMs: 100,
@@ -233,6 +250,7 @@ export function roomOnServer() {
     serverNetworks,
     operations,
     named,
+    hold,
     makeClient,
     openRoom,
     openApp,
