@@ -19,8 +19,8 @@ const DROPPED: RegExp[] = [
   /^Found screens with the same name nested inside one another/,
   // The navigators end a screen's transition on timers (Jest's stand-in for the native animation
   // driver, the tabs' own delay) that often fire after the act that opened the screen; they then
-  // only mark the transition over.
-  /^An update to (StackView|BottomTabView) inside a test was not wrapped in act/,
+  // only mark the transition over (the stack's card then lets touches through again).
+  /^An update to (StackView|CardA11yWrapper|BottomTabView) inside a test was not wrapped in act/,
   // Lists draw their further rows in batches on a timer of their own, which under load fires
   // after the act that filled them.
   /^An update to VirtualizedList inside a test was not wrapped in act/,

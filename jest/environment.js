@@ -1,6 +1,8 @@
 // React Native's test environment, plus Node's own network classes kept aside before
 // jest-expo's setup replaces them, for the tests that talk to the local server.
 const { promisify } = require('node:util');
+const v8 = require('node:v8');
+const vm = require('node:vm');
 
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
@@ -52,6 +54,9 @@ function trackTimers(global) {
   };
 }
 
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc');
+
 module.exports = class OmbrelTestEnv extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
@@ -78,5 +83,9 @@ module.exports = class OmbrelTestEnv extends ReactNativeEnv {
   async teardown() {
     this.clearTimers();
     await super.teardown();
+    // A finished file leaves hundreds of megabytes of garbage behind. Collected now, it is
+    // handed back while the worker still has files to run; left until the run ends, the system
+    // takes longer to reclaim it than Jest waits for the worker to exit.
+    collectGarbage();
   }
 };
