@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, test } from 'node:test';
+import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { ARTIFACTS, CHROMIUM_ARGS, ROOT, findChromium } from './environment.mjs';
@@ -37,6 +37,10 @@ function browser() {
   });
   return browserLaunch;
 }
+// Each file starts from the demo data, whatever the files before it changed on the shared server
+// (a reset password, a deleted account).
+before(() => serverControl('reset'));
+
 after(async () => {
   if (browserLaunch) await (await browserLaunch).close();
 });
