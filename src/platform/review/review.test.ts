@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { captureConsole } from '../../testing/console';
 import { openAppRatingWith, type AppRatingOptions, type ReviewBinding } from './review';
 import { APP_RATING_OPTIONS } from './ratingSettings';
 
@@ -29,7 +30,6 @@ function binding(inApp: 'available' | 'unavailable' | 'fails', storeOpens: boole
 describe('the app-rating opener', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -58,10 +58,15 @@ describe('the app-rating opener', () => {
     ],
   ] as const)('opens %s', async (_, inApp, storeOpens, outcome, calls) => {
     const { fake, calls: made } = binding(inApp, storeOpens);
+    const output = captureConsole('log');
 
     await expect(openAppRatingWith(fake, options)).resolves.toBe(outcome);
 
     expect(made).toEqual(calls);
+    // Only a failed in-app review is worth a line.
+    expect(output.lines).toEqual(
+      inApp === 'fails' ? ['In-app review failed: no review sheet'] : [],
+    );
     if (outcome === 'webPage')
       expect(Linking.openURL).toHaveBeenCalledWith('https://www.ombrel.fr');
     else expect(Linking.openURL).not.toHaveBeenCalled();
@@ -69,10 +74,12 @@ describe('the app-rating opener', () => {
 
   it('opens no web page of another scheme', async () => {
     const { fake } = binding('unavailable', false);
+    const output = captureConsole('log');
 
     await expect(
       openAppRatingWith(fake, { ...options, fallbackPlatformURL: 'javascript:alert(1)' }),
     ).resolves.toBe('none');
     expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(output.lines).toEqual([]);
   });
 });
