@@ -1,0 +1,61 @@
+// The browser build: the later screens' code is a script of its own, fetched when first asked
+// for, so the first script holds only what Welcome needs.
+// Expo's runtime installs the loader that import() fetches such a script with.
+import 'expo';
+
+import { deviceStore, StoreKeys } from '../../platform/deviceStore';
+
+type LaterScreensModule = typeof import('./laterScreens');
+
+let loaded: LaterScreensModule | undefined;
+let loading: Promise<LaterScreensModule> | null = null;
+
+export function loadedScreens(): LaterScreensModule | undefined {
+  return loaded;
+}
+
+export function loadScreens(): Promise<LaterScreensModule> {
+  loading ??= import('./laterScreens').then(
+    (module) => {
+      loaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again at the next ask.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export function loadScreensWhenIdle(): void {
+  if (loaded || loading) return;
+  const load = () => {
+    loadScreens().catch((error: unknown) => {
+      console.log(
+        'Screens failed to load: ' + (error instanceof Error ? error.message : String(error)),
+      );
+    });
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+  else setTimeout(load, 0);
+}
+
+/**
+ * With a login stored, Welcome is about to leave for a later screen: its code is fetched while
+ * Welcome draws rather than after Welcome's own reads.
+ */
+export function loadScreensForStoredLogin(): void {
+  deviceStore.getItem(StoreKeys.token).then(
+    (token) => {
+      if (!token) return;
+      loadScreens().catch(() => {
+        // Welcome asks again and reports the failure.
+      });
+    },
+    () => {
+      // Welcome reads the store again and reports the failure.
+    },
+  );
+}
