@@ -4,6 +4,7 @@
 import 'expo';
 
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
+import { fetchLaterScreens } from './laterScreensScript';
 
 type LaterScreensModule = typeof import('./laterScreens');
 
@@ -15,7 +16,7 @@ export function loadedScreens(): LaterScreensModule | undefined {
 }
 
 export function loadScreens(): Promise<LaterScreensModule> {
-  loading ??= import('./laterScreens').then(
+  loading ??= fetchLaterScreens().then(
     (module) => {
       loaded = module;
       return module;

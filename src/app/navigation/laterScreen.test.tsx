@@ -1,0 +1,89 @@
+import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { deviceStore, StoreKeys } from '../../platform/deviceStore';
+import { renderApp } from '../../testing/renderApp';
+import type { LaterScreensModule } from './screenCode';
+
+// Each stand-in notes when its module is first run, and each mount of its screen.
+const mockModulesRun: string[] = [];
+const mockMounts: string[] = [];
+function mockScreen(route: string) {
+  mockModulesRun.push(route);
+  return function StandIn() {
+    useEffect(() => {
+      mockMounts.push(route);
+    }, []);
+    return <Text>{`screen ${route}`}</Text>;
+  };
+}
+jest.mock('../../accounts/NamesScreen', () => ({ NamesScreen: mockScreen('Names') }));
+jest.mock('../../accounts/BirthdateScreen', () => ({ BirthdateScreen: mockScreen('Birthdate') }));
+jest.mock('../../rooms/HomepageScreen', () => ({ HomepageScreen: mockScreen('Homepage') }));
+
+// The browser build's way in: the later screens' code arrives when the test says so.
+let mockArrived: LaterScreensModule | undefined;
+let mockArrive: (() => void) | undefined;
+let mockArrival: Promise<LaterScreensModule> | undefined;
+jest.mock('./screenCode', () => ({
+  loadedScreens: () => mockArrived,
+  loadScreens: () => {
+    mockArrival ??= new Promise((resolve) => {
+      mockArrive = () => {
+        const arrived = jest.requireActual<LaterScreensModule>('./laterScreens');
+        mockArrived = arrived;
+        resolve(arrived);
+      };
+    });
+    return mockArrival;
+  },
+  loadScreensWhenIdle: () => {},
+  loadScreensForStoredLogin: () => {},
+}));
+
+function laterCodeArrives() {
+  return act(async () => {
+    mockArrive?.();
+  });
+}
+
+// A route keeps the component it was first given for the life of the app: the tests of this file
+// open different routes.
+beforeEach(() => {
+  mockMounts.length = 0;
+  mockArrived = undefined;
+  mockArrive = undefined;
+  mockArrival = undefined;
+});
+
+describe('a route of the later screens', () => {
+  it('opened before its code arrived, draws once it has and is not mounted again', async () => {
+    const app = await renderApp();
+    await screen.findByText("Je m'inscris");
+    await app.navigate('Names');
+    expect(app.currentRoute()?.name).toBe('Names');
+    expect(screen.queryByText('screen Names')).toBeNull();
+
+    await laterCodeArrives();
+    expect(screen.getByText('screen Names')).toBeOnTheScreen();
+    // New parameters make the navigator ask for the route's component again; Names stays mounted.
+    await app.navigate('Names', { firstName: 'Léa' });
+    await app.navigate('Birthdate');
+    await app.goBack();
+    expect(screen.getByText('screen Names')).toBeOnTheScreen();
+    expect(mockMounts).toEqual(['Names', 'Birthdate']);
+  });
+
+  it('with a stored login, Welcome keeps its loader until the code is there, then opens the room drawn', async () => {
+    await deviceStore.setItem(StoreKeys.token, 'tok-1');
+    const app = await renderApp();
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
+    expect(app.currentRoute()?.name).toBe('Welcome');
+
+    await laterCodeArrives();
+    expect(app.currentRoute()?.name).toBe('Homepage');
+    expect(screen.getByText('screen Homepage')).toBeOnTheScreen();
+    expect(mockMounts).toEqual(['Homepage']);
+  });
+});
