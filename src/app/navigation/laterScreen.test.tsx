@@ -1,23 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { renderApp } from '../../testing/renderApp';
+import { standInLog } from '../../testing/standInScreen';
 import type { LaterScreensModule } from './screenCode';
 
-// Each stand-in notes when its module is first run, and each mount of its screen.
-const mockModulesRun: string[] = [];
-const mockMounts: string[] = [];
-function mockScreen(route: string) {
-  mockModulesRun.push(route);
-  return function StandIn() {
-    useEffect(() => {
-      mockMounts.push(route);
-    }, []);
-    return <Text>{`screen ${route}`}</Text>;
-  };
-}
+type StandIns = typeof import('../../testing/standInScreen');
+
+// Each mocked screen module is a stand-in that notes when it runs and when its screen mounts.
+const mockScreen = (route: string) =>
+  (jest.requireActual('../../testing/standInScreen') as StandIns).standInScreen(route);
 jest.mock('../../accounts/NamesScreen', () => ({ NamesScreen: mockScreen('Names') }));
 jest.mock('../../accounts/BirthdateScreen', () => ({ BirthdateScreen: mockScreen('Birthdate') }));
 jest.mock('../../rooms/HomepageScreen', () => ({ HomepageScreen: mockScreen('Homepage') }));
@@ -51,7 +43,7 @@ function laterCodeArrives() {
 // A route keeps the component it was first given for the life of the app: the tests of this file
 // open different routes.
 beforeEach(() => {
-  mockMounts.length = 0;
+  standInLog.mounts.length = 0;
   mockArrived = undefined;
   mockArrive = undefined;
   mockArrival = undefined;
@@ -72,7 +64,7 @@ describe('a route of the later screens', () => {
     await app.navigate('Birthdate');
     await app.goBack();
     expect(screen.getByText('screen Names')).toBeOnTheScreen();
-    expect(mockMounts).toEqual(['Names', 'Birthdate']);
+    expect(standInLog.mounts).toEqual(['Names', 'Birthdate']);
   });
 
   it('with a stored login, Welcome keeps its loader until the code is there, then opens the room drawn', async () => {
@@ -84,6 +76,6 @@ describe('a route of the later screens', () => {
     await laterCodeArrives();
     expect(app.currentRoute()?.name).toBe('Homepage');
     expect(screen.getByText('screen Homepage')).toBeOnTheScreen();
-    expect(mockMounts).toEqual(['Homepage']);
+    expect(standInLog.mounts).toEqual(['Homepage']);
   });
 });

@@ -1,21 +1,13 @@
 import { screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
+import { standInLog } from '../../testing/standInScreen';
 import type { LaterScreensModule } from './screenCode';
 
-// Each stand-in notes when its module is first run, and each mount of its screen.
-const mockModulesRun: string[] = [];
-const mockMounts: string[] = [];
-function mockScreen(route: string) {
-  mockModulesRun.push(route);
-  return function StandIn() {
-    useEffect(() => {
-      mockMounts.push(route);
-    }, []);
-    return <Text>{`screen ${route}`}</Text>;
-  };
-}
+type StandIns = typeof import('../../testing/standInScreen');
+
+// Each mocked screen module is a stand-in that notes when it runs and when its screen mounts.
+const mockScreen = (route: string) =>
+  (jest.requireActual('../../testing/standInScreen') as StandIns).standInScreen(route);
 jest.mock('../../accounts/LoginScreen', () => ({ LoginScreen: mockScreen('Login') }));
 jest.mock('../../rooms/HomepageScreen', () => ({ HomepageScreen: mockScreen('Homepage') }));
 jest.mock('../../rooms/NetworkBrowserScreen', () => ({
@@ -43,18 +35,18 @@ it("a start runs no later screen's code; each runs when its screen is first draw
   const { renderApp } = require('../../testing/renderApp') as RenderApp;
   const app = await renderApp();
   expect(await screen.findByText("Je m'inscris")).toBeOnTheScreen();
-  expect(mockModulesRun).toEqual([]);
+  expect(standInLog.modulesRun).toEqual([]);
 
   await app.navigate('Login');
   expect(screen.getByText('screen Login')).toBeOnTheScreen();
   await app.navigate('Secured');
   expect(screen.getByText('screen Homepage')).toBeOnTheScreen();
   // The fanzones tab, the network browser and the edit screens wait for their first drawing.
-  expect(mockModulesRun).toEqual(['Login', 'Homepage']);
+  expect(standInLog.modulesRun).toEqual(['Login', 'Homepage']);
 
   await app.navigate('Fanzones');
   await app.navigate('WebView', { viewType: 'Instagram', roomNet: [] });
   await app.navigate('EditNames');
   expect(screen.getByText('screen EditNames')).toBeOnTheScreen();
-  expect(mockModulesRun).toEqual(['Login', 'Homepage', 'Fanzones', 'WebView', 'EditNames']);
+  expect(standInLog.modulesRun).toEqual(['Login', 'Homepage', 'Fanzones', 'WebView', 'EditNames']);
 });

@@ -1,15 +1,16 @@
 import { waitFor } from '@testing-library/react-native';
 
-// Expo's runtime (the browser's script loader) has nothing to do here: Jest requires the table.
+// Expo's runtime (the browser's script loader) has nothing to do here.
 jest.mock('expo', () => ({}));
-// The later screens' script, fetched or failing as the test says.
+// The later screens' script, fetched or failing as the test says; its room notes when it runs.
 let mockOffline = false;
 let mockFetches = 0;
+const mockRoomRuns = jest.fn();
 jest.mock('./laterScreensScript', () => ({
   fetchLaterScreens: async () => {
     mockFetches += 1;
     if (mockOffline) throw new Error('offline');
-    return jest.requireActual('./laterScreens');
+    return { laterScreens: { Homepage: mockRoomRuns } };
   },
 }));
 
@@ -50,7 +51,6 @@ describe('the browser build loads the later screens', () => {
     expect(page.loadedScreens()).toBe(screens);
     await page.loadScreens();
     expect(mockFetches).toBe(1);
-    expect(Object.keys(screens.laterScreens)).toContain('Homepage');
   });
 
   it('again at the next ask after a failed fetch', async () => {
@@ -74,12 +74,16 @@ describe('the browser build loads the later screens', () => {
     [null, false],
     ['', false],
     ['tok-1', true],
-  ])('at start with the token %j stored: loads them %j', async (token, loads) => {
-    const page = freshPage();
-    if (token !== null) await page.deviceStore.setItem(page.StoreKeys.token, token);
-    page.loadScreensForStoredLogin();
-    await settled();
-    expect(mockFetches).toBe(loads ? 1 : 0);
-    expect(page.loadedScreens() !== undefined).toBe(loads);
-  });
+  ])(
+    'at start with the token %j stored, fetches them and runs the room: %j',
+    async (token, loads) => {
+      const page = freshPage();
+      if (token !== null) await page.deviceStore.setItem(page.StoreKeys.token, token);
+      page.loadScreensForStoredLogin();
+      await settled();
+      expect(mockFetches).toBe(loads ? 1 : 0);
+      expect(page.loadedScreens() !== undefined).toBe(loads);
+      expect(mockRoomRuns).toHaveBeenCalledTimes(loads ? 1 : 0);
+    },
+  );
 });

@@ -44,16 +44,20 @@ export function loadScreensWhenIdle(): void {
 }
 
 /**
- * With a login stored, Welcome is about to leave for a later screen: its code is fetched while
- * Welcome draws rather than after Welcome's own reads.
+ * With a login stored, Welcome is about to open the room (or the SMS code screen): the later
+ * screens' code is fetched while Welcome draws rather than after its reads, and the room's own
+ * modules run as soon as it has arrived, while the page still waits for its fonts.
  */
 export function loadScreensForStoredLogin(): void {
   deviceStore.getItem(StoreKeys.token).then(
     (token) => {
       if (!token) return;
-      loadScreens().catch(() => {
-        // Welcome asks again and reports the failure.
-      });
+      loadScreens().then(
+        (screens) => screens.laterScreens.Homepage(),
+        () => {
+          // Welcome asks again and reports the failure.
+        },
+      );
     },
     () => {
       // Welcome reads the store again and reports the failure.
