@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { loadedScreens, loadScreens, loadScreensWhenIdle } from '../app/navigation/screenCode';
+import { logScreensFailure } from '../app/navigation/screensFailure';
 import { CheckMark } from '../assets/bg/CheckMark';
 import { PopupIllustration } from '../assets/bg/PopupIllustration';
 import { WelcomeIllustration } from '../assets/bg/WelcomeIllustration';
@@ -73,9 +74,7 @@ export function WelcomeScreen({ navigation }: RouteScreenProps<'Welcome'>) {
         loadScreensWhenIdle();
       } else if (!loadedScreens()) {
         // The loader stays until the next screen's code is there, so that screen opens drawn.
-        await loadScreens().catch((error: unknown) => {
-          console.log('Screens failed to load: ' + errorMessage(error));
-        });
+        await loadScreens().catch(logScreensFailure);
       }
       // A screen that was left meanwhile takes no decision.
       if (!mounted) return;

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import type { LaterScreenName, WebPageSet } from './laterScreens';
 import { loadedScreens, loadScreens, type LaterScreensModule } from './screenCode';
+import { logScreensFailure } from './screensFailure';
 
 type Screen = ComponentType<any>;
 type Pick = (screens: LaterScreensModule) => Screen;
@@ -38,27 +39,37 @@ export function laterWebPage(set: WebPageSet, route: string): () => Screen {
   return getter(`${set}/${route}`, (screens) => screens.laterWebPage(set, route));
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+interface RouteProps {
+  navigation?: { addListener(event: 'focus', listener: () => void): () => void };
 }
 
-/** Draws nothing until the later screens' code has arrived, then the screen itself. */
+/**
+ * Draws nothing until the later screens' code has arrived, then the screen itself. A fetch that
+ * failed is asked again when the route next comes into focus.
+ */
 function whenLoaded(pick: Pick): Screen {
-  return function LaterScreen(props: object) {
+  return function LaterScreen(props: RouteProps) {
     const [screens, setScreens] = useState(loadedScreens);
+    const [attempt, setAttempt] = useState(0);
+    const { navigation } = props;
     useEffect(() => {
       if (screens) return undefined;
       let live = true;
+      let stopWaiting: (() => void) | undefined;
       loadScreens().then(
         (loaded) => {
           if (live) setScreens(loaded);
         },
-        (error: unknown) => console.log('Screens failed to load: ' + errorText(error)),
+        (error: unknown) => {
+          logScreensFailure(error);
+          if (live) stopWaiting = navigation?.addListener('focus', () => setAttempt((n) => n + 1));
+        },
       );
       return () => {
         live = false;
+        stopWaiting?.();
       };
-    }, [screens]);
+    }, [screens, attempt, navigation]);
     if (!screens) return null;
     const Screen = pick(screens);
     return <Screen {...props} />;

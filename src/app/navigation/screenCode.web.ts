@@ -5,6 +5,7 @@ import 'expo';
 
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { fetchLaterScreens } from './laterScreensScript';
+import { logScreensFailure } from './screensFailure';
 
 type LaterScreensModule = typeof import('./laterScreens');
 
@@ -33,11 +34,7 @@ export function loadScreens(): Promise<LaterScreensModule> {
 export function loadScreensWhenIdle(): void {
   if (loaded || loading) return;
   const load = () => {
-    loadScreens().catch((error: unknown) => {
-      console.log(
-        'Screens failed to load: ' + (error instanceof Error ? error.message : String(error)),
-      );
-    });
+    loadScreens().catch(logScreensFailure);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
   else setTimeout(load, 0);
