@@ -280,7 +280,7 @@ async function main() {
       for (let i = 0; i < RUNS; i += 1) stored.push(await storedLoginRun(browser, floorUrl));
       const ratios = floor ? stored.map((run) => run.room / run.floor) : [];
       console.log(
-        `stored login to the room drawn with ${NETWORKS} networks: ${median(stored.map((run) => run.room)).toFixed(0)} ms (median)` +
+        `stored login to the room drawn with ${NETWORKS} networks: ${median(stored.map((run) => run.room)).toFixed(0)} ms (median; per run ${stored.map((run) => run.room.toFixed(0)).join(', ')})` +
           (floor
             ? `, floor cold start ${median(stored.map((run) => run.floor)).toFixed(0)} ms, ratio ${median(ratios).toFixed(3)} (median of ${RUNS} pairs)`
             : ' (BENCH_FLOOR_DIST unset: no floor to pair with)'),
