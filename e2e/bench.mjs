@@ -4,8 +4,12 @@
 // (rows mounted at the end, longest frame), and another user's 522 friends (time until every entry
 // is drawn, errors, longest frame while scrolling to the last). Not part of script/test:
 // `node e2e/bench.mjs [runs]`.
+// A start with a stored login, to the room drawn with its networks, is timed too; with
+// BENCH_FLOOR_DIST naming the browser build of the framework floor (a bare app on the same
+// stack), each such start is paired with a cold start of the floor in the same browser, and the
+// median of the per-pair ratios is printed, since the machine's load moves absolute times.
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -20,7 +24,12 @@ const APP_URL = `http://localhost:${WEB_PORT}/`;
 const API_URL = `http://localhost:${API_PORT}/graphql`;
 const DEMO = { phoneNumber: '612345678', password: 'Ombrel2024!' };
 const NETWORKS = 13;
+const NETWORK_NAMES =
+  /^(Instagram|Twitter|Facebook|Youtube|Spotify|Snapchat|TikTok|Pinterest|Soundcloud|Twitch|Discord|Blog|LinkedIn)$/;
 const FRIEND_PAGES = 10;
+const FLOOR_DIST = process.env.BENCH_FLOOR_DIST;
+// What the floor's first screen shows.
+const FLOOR_READY = 'text=Sign in';
 const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -141,9 +150,7 @@ async function oneRun(browser) {
   await page.getByPlaceholder('Mot de passe').fill(DEMO.password);
   const pressed = performance.now();
   await page.getByText('Suivant', { exact: true }).click();
-  const icons = page.getByRole('button', {
-    name: /^(Instagram|Twitter|Facebook|Youtube|Spotify|Snapchat|TikTok|Pinterest|Soundcloud|Twitch|Discord|Blog|LinkedIn)$/,
-  });
+  const icons = page.getByRole('button', { name: NETWORK_NAMES });
   await page.getByText("La room d'Alice", { exact: true }).waitFor({ state: 'visible' });
   for (let i = 0; i < NETWORKS; i += 1) await icons.nth(i).waitFor({ state: 'visible' });
   const login = performance.now() - pressed;
@@ -162,6 +169,70 @@ async function oneRun(browser) {
 
   await context.close();
   return { coldStart, login, refocus };
+}
+
+/** The scripts the page itself loads, before any screen asks for more. */
+function firstScriptBytes() {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  return sources.reduce((total, src) => total + statSync(path.join(DIST, src)).size, 0);
+}
+
+async function storedLogin() {
+  const response = await fetch(API_URL, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: `mutation ($phoneNumber: String!, $password: String!) {
+        login(phoneNumber: $phoneNumber, countryCode: "+33", password: $password) { token }
+      }`,
+      variables: DEMO,
+    }),
+  });
+  const token = (await response.json()).data?.login?.token;
+  if (!token) throw new Error('the API refused the demo login');
+  return { '@Ombrel:token': token, '@Ombrel:verified': 'true' };
+}
+
+/**
+ * A cold start on a fresh context, timed from the navigation to `ready` showing. The clock
+ * starts at the navigation's commit, not its load event: the load event waits for every script
+ * asked for while the page starts, which says nothing of what is drawn.
+ */
+async function coldStart(browser, url, ready, store = {}) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, store);
+  const page = await context.newPage();
+  const opened = performance.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await ready(page);
+  const ms = performance.now() - opened;
+  await context.close();
+  return ms;
+}
+
+/** A start with a stored login to the room drawn with its networks; beside it, the floor's. */
+async function storedLoginRun(browser, floorUrl) {
+  await resetServer();
+  // The reset forgets every login: this start's token is one from now.
+  const store = await storedLogin();
+  const room = await coldStart(
+    browser,
+    APP_URL,
+    (page) =>
+      page
+        .getByRole('button', { name: NETWORK_NAMES })
+        .nth(NETWORKS - 1)
+        .waitFor(),
+    store,
+  );
+  if (!floorUrl) return { room };
+  const floor = await coldStart(browser, floorUrl, (page) =>
+    page.locator(FLOOR_READY).first().waitFor(),
+  );
+  return { room, floor };
 }
 
 /**
@@ -326,6 +397,28 @@ async function startFigures(browser) {
     `requests on re-focus: ${median(refocus)} (median; per run ${refocus.join(', ')}${runs[0].refocus.length ? `: ${runs[0].refocus.join(', ')}` : ''})`,
   );
   console.log(`JS bytes of the build: ${scriptBytes()}`);
+  console.log(`JS bytes loaded before the first screen: ${firstScriptBytes()}`);
+  await storedLoginFigures(browser);
+}
+
+async function storedLoginFigures(browser) {
+  const floor = FLOOR_DIST ? await startStaticServer({ root: FLOOR_DIST, port: 0 }) : null;
+  const floorUrl = floor ? `http://127.0.0.1:${floor.address().port}/` : null;
+  try {
+    // One of each first, so neither pays for the browser's own warm-up.
+    await storedLoginRun(browser, floorUrl);
+    const stored = [];
+    for (let i = 0; i < RUNS; i += 1) stored.push(await storedLoginRun(browser, floorUrl));
+    const ratios = floor ? stored.map((run) => run.room / run.floor) : [];
+    console.log(
+      `stored login to the room drawn with ${NETWORKS} networks: ${figure(stored, (run) => run.room)}` +
+        (floor
+          ? `, floor cold start ${median(stored.map((run) => run.floor)).toFixed(0)} ms, ratio ${median(ratios).toFixed(3)} (median of ${RUNS} pairs)`
+          : ' (BENCH_FLOOR_DIST unset: no floor to pair with)'),
+    );
+  } finally {
+    if (floor) await new Promise((resolve) => floor.close(resolve));
+  }
 }
 
 /** "<median> ms (median; per run a, b, c)" of one figure. */

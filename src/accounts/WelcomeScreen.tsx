@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteScreenProps } from '../app/navigation/routes';
+import { loadedScreens, loadScreens, loadScreensWhenIdle } from '../app/navigation/screenCode';
+import { logScreensFailure } from '../app/navigation/screensFailure';
 import { CheckMark } from '../assets/bg/CheckMark';
 import { PopupIllustration } from '../assets/bg/PopupIllustration';
 import { WelcomeIllustration } from '../assets/bg/WelcomeIllustration';
@@ -68,10 +70,16 @@ export function WelcomeScreen({ navigation }: RouteScreenProps<'Welcome'>) {
         if (mounted) setLoading(false);
         return;
       }
+      const route = startRoute(token, verified);
+      if (!route) {
+        loadScreensWhenIdle();
+      } else if (!loadedScreens()) {
+        // The loader stays until the next screen's code is there, so that screen opens drawn.
+        await loadScreens().catch(logScreensFailure);
+      }
       // A screen that was left meanwhile takes no decision.
       if (!mounted) return;
       setLoading(false);
-      const route = startRoute(token, verified);
       if (route) navigation.navigate(route);
     };
     void decide();
@@ -98,9 +106,18 @@ export function WelcomeScreen({ navigation }: RouteScreenProps<'Welcome'>) {
 
   const closeModal = () => setModalVisible(false);
 
+  // The loader fills the screen while the decision is taken: what lies beneath it is drawn once it
+  // goes, so a start that leaves Welcome at once never draws it.
+  if (loading) {
+    return (
+      <FullScreenContainer>
+        <LoadingView>{WelcomeTexts.loading}</LoadingView>
+      </FullScreenContainer>
+    );
+  }
+
   return (
     <FullScreenContainer>
-      {loading ? <LoadingView>{WelcomeTexts.loading}</LoadingView> : null}
       <AnimatedHeaderBand />
       <ContentContainer style={styles.content}>
         <View style={styles.centered}>

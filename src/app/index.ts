@@ -2,6 +2,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { exposeNavigationToBrowserTests } from './browserTestNavigation';
 import './client';
+import { loadScreensForStoredLogin } from './navigation/screenCode';
 import { Root } from './Root';
 import { APP_IDENTITY, PHONE_LAUNCH_NAME } from './settings';
 
@@ -12,6 +13,7 @@ AppRegistry.registerComponent(PHONE_LAUNCH_NAME, () => Root);
 
 if (Platform.OS === 'web') {
   exposeNavigationToBrowserTests();
+  loadScreensForStoredLogin();
   AppRegistry.runApplication(APP_IDENTITY.name, {
     rootTag: document.getElementById('root'),
   });

@@ -1,63 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { Fragment } from 'react';
 
-import { BirthdateScreen } from '../../accounts/BirthdateScreen';
-import { ForgotPasswordScreen } from '../../accounts/ForgotPasswordScreen';
-import { LoginScreen } from '../../accounts/LoginScreen';
-import { NamesScreen } from '../../accounts/NamesScreen';
-import { PasswordScreen } from '../../accounts/PasswordScreen';
-import { PhoneCodeScreen } from '../../accounts/PhoneCodeScreen';
-import { PhoneNumberScreen } from '../../accounts/PhoneNumberScreen';
-import { ResetPasswordScreen } from '../../accounts/ResetPasswordScreen';
-import { ResetPhoneCodeScreen } from '../../accounts/ResetPhoneCodeScreen';
-import { SuccessScreen } from '../../accounts/SuccessScreen';
 import { WelcomeScreen } from '../../accounts/WelcomeScreen';
 import type { Drawing, DrawingProps } from '../../assets/icons/Drawing';
 import { FriendsTabIcon, FriendsTabIconOff } from '../../assets/tabs/FriendsTabIcon';
 import { FanzonesTabIcon, FanzonesTabIconOff } from '../../assets/tabs/FanzonesTabIcon';
 import { hp, wp } from '../../components/theme';
-import {
-  TermsWebviewScreen,
-  fanzonesWebPages,
-  homepageWebPages,
-  meWebPages,
-} from '../../components/webPages';
-import {
-  FanzoneDetails2Screen,
-  FanzoneDetailsScreen,
-  FanzonesScreen,
-  OtherFanzonesScreen,
-} from '../../fanzones/placeholders';
 import '../../fanzones/SortedFanzonesScreen';
-import { FriendDetailsScreen } from '../../friends/FriendDetailsScreen';
-import { FriendsScreen } from '../../friends/FriendsScreen';
-import { OtherFriendsScreen } from '../../friends/OtherFriendsScreen';
-import { SearchFriendScreen } from '../../friends/SearchFriendScreen';
 import '../../friends/SortedFriendsScreen';
-import {
-  EditBioScreen,
-  EditBirthdateScreen,
-  EditMeScreen,
-  EditNamesScreen,
-  EditPasswordScreen,
-  EditPhoneScreen,
-  NotificationsScreen,
-  PrivacyScreen,
-  ProfileScreen,
-} from '../../profile/screens';
-import { HomepageScreen } from '../../rooms/HomepageScreen';
-import { CustomPageScreen } from '../../rooms/CustomPageScreen';
-import { EditMyRoomScreen } from '../../rooms/EditMyRoomScreen';
-import { MyAtmosphereScreen } from '../../rooms/MyAtmosphereScreen';
-import { MyNetworksScreen } from '../../rooms/MyNetworksScreen';
-import { NetworkBrowserScreen } from '../../rooms/NetworkBrowserScreen';
-import { NetworkScreen } from '../../rooms/NetworkScreen';
-import { MyNotificationsScreen } from '../../rooms/MyNotificationsScreen';
-import { OtherOmbrelScreen } from '../../rooms/OtherOmbrelScreen';
-import { StalkersScreen } from '../../rooms/StalkersScreen';
 import { KeyboardAwareTabBar } from './KeyboardAwareTabBar';
+import { laterScreen, laterWebPage } from './laterScreen';
 import { routeLookup } from './routeLookup';
 import {
   ROUTE_TREE,
@@ -110,12 +63,6 @@ const lookups = {
 const noHeader: StackNavigationOptions = { headerShown: false };
 const noHeaderNoGesture: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
-function webPage(pages: Record<string, ComponentType<any>>, route: string): ComponentType<any> {
-  const screen = pages[route];
-  if (!screen) throw new Error(`No web page for the route ${route}`);
-  return screen;
-}
-
 function LandingNavigator() {
   return (
     <Landing.Navigator
@@ -124,16 +71,16 @@ function LandingNavigator() {
       UNSTABLE_router={lookups.landing}
     >
       <Landing.Screen name="Welcome" component={WelcomeScreen} />
-      <Landing.Screen name="Login" component={LoginScreen} />
-      <Landing.Screen name="Names" component={NamesScreen} />
-      <Landing.Screen name="Birthdate" component={BirthdateScreen} />
-      <Landing.Screen name="Password" component={PasswordScreen} />
-      <Landing.Screen name="PhoneNumber" component={PhoneNumberScreen} />
-      <Landing.Screen name="PhoneCode" component={PhoneCodeScreen} />
-      <Landing.Screen name="Success" component={SuccessScreen} />
-      <Landing.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-      <Landing.Screen name="ResetPhoneCode" component={ResetPhoneCodeScreen} />
-      <Landing.Screen name="ResetPassword" component={ResetPasswordScreen} />
+      <Landing.Screen name="Login" getComponent={laterScreen('Login')} />
+      <Landing.Screen name="Names" getComponent={laterScreen('Names')} />
+      <Landing.Screen name="Birthdate" getComponent={laterScreen('Birthdate')} />
+      <Landing.Screen name="Password" getComponent={laterScreen('Password')} />
+      <Landing.Screen name="PhoneNumber" getComponent={laterScreen('PhoneNumber')} />
+      <Landing.Screen name="PhoneCode" getComponent={laterScreen('PhoneCode')} />
+      <Landing.Screen name="Success" getComponent={laterScreen('Success')} />
+      <Landing.Screen name="ForgotPassword" getComponent={laterScreen('ForgotPassword')} />
+      <Landing.Screen name="ResetPhoneCode" getComponent={laterScreen('ResetPhoneCode')} />
+      <Landing.Screen name="ResetPassword" getComponent={laterScreen('ResetPassword')} />
     </Landing.Navigator>
   );
 }
@@ -145,13 +92,13 @@ function MyFriendsNavigator() {
       screenOptions={noHeader}
       UNSTABLE_router={lookups.myFriends}
     >
-      <MyFriends.Screen name="Friends" component={FriendsScreen} />
-      <MyFriends.Screen name="SearchFriend" component={SearchFriendScreen} />
-      <MyFriends.Screen name="FriendDetails" component={FriendDetailsScreen} />
-      <MyFriends.Screen name="FanzoneDetails2" component={FanzoneDetails2Screen} />
-      <MyFriends.Screen name="OtherFriends" component={OtherFriendsScreen} />
-      <MyFriends.Screen name="OtherFanzones" component={OtherFanzonesScreen} />
-      <MyFriends.Screen name="OtherOmbrel" component={OtherOmbrelScreen} />
+      <MyFriends.Screen name="Friends" getComponent={laterScreen('Friends')} />
+      <MyFriends.Screen name="SearchFriend" getComponent={laterScreen('SearchFriend')} />
+      <MyFriends.Screen name="FriendDetails" getComponent={laterScreen('FriendDetails')} />
+      <MyFriends.Screen name="FanzoneDetails2" getComponent={laterScreen('FanzoneDetails2')} />
+      <MyFriends.Screen name="OtherFriends" getComponent={laterScreen('OtherFriends')} />
+      <MyFriends.Screen name="OtherFanzones" getComponent={laterScreen('OtherFanzones')} />
+      <MyFriends.Screen name="OtherOmbrel" getComponent={laterScreen('OtherOmbrel')} />
     </MyFriends.Navigator>
   );
 }
@@ -174,16 +121,20 @@ function HomepageNavigator() {
       screenOptions={noHeader}
       UNSTABLE_router={lookups.homepage}
     >
-      <Homepage.Screen name="Homepage" component={HomepageScreen} />
-      <Homepage.Screen name="MyNotifications" component={MyNotificationsScreen} />
-      <Homepage.Screen name="EditMyRoom" component={EditMyRoomScreen} />
-      <Homepage.Screen name="MyNetworks" component={MyNetworksScreen} />
-      <Homepage.Screen name="NetworkScreen" component={NetworkScreen} />
-      <Homepage.Screen name="MyAtmosphere" component={MyAtmosphereScreen} />
-      <Homepage.Screen name="CustomPage" component={CustomPageScreen} />
-      <Homepage.Screen name="Stalkers" component={StalkersScreen} />
+      <Homepage.Screen name="Homepage" getComponent={laterScreen('Homepage')} />
+      <Homepage.Screen name="MyNotifications" getComponent={laterScreen('MyNotifications')} />
+      <Homepage.Screen name="EditMyRoom" getComponent={laterScreen('EditMyRoom')} />
+      <Homepage.Screen name="MyNetworks" getComponent={laterScreen('MyNetworks')} />
+      <Homepage.Screen name="NetworkScreen" getComponent={laterScreen('NetworkScreen')} />
+      <Homepage.Screen name="MyAtmosphere" getComponent={laterScreen('MyAtmosphere')} />
+      <Homepage.Screen name="CustomPage" getComponent={laterScreen('CustomPage')} />
+      <Homepage.Screen name="Stalkers" getComponent={laterScreen('Stalkers')} />
       {HOMEPAGE_HELP_ROUTES.map((name) => (
-        <Homepage.Screen key={name} name={name} component={webPage(homepageWebPages, name)} />
+        <Homepage.Screen
+          key={name}
+          name={name}
+          getComponent={laterWebPage('homepageWebPages', name)}
+        />
       ))}
     </Homepage.Navigator>
   );
@@ -196,11 +147,11 @@ function FanzonesNavigator() {
       screenOptions={noHeader}
       UNSTABLE_router={lookups.fanzones}
     >
-      <Fanzones.Screen name="Fanzones" component={FanzonesScreen} />
-      <Fanzones.Screen name="FanzoneDetails" component={FanzoneDetailsScreen} />
+      <Fanzones.Screen name="Fanzones" getComponent={laterScreen('Fanzones')} />
+      <Fanzones.Screen name="FanzoneDetails" getComponent={laterScreen('FanzoneDetails')} />
       <Fanzones.Screen
         name="SuggestFanzone"
-        component={webPage(fanzonesWebPages, 'SuggestFanzone')}
+        getComponent={laterWebPage('fanzonesWebPages', 'SuggestFanzone')}
       />
     </Fanzones.Navigator>
   );
@@ -287,8 +238,8 @@ function SecuredNavigator() {
       UNSTABLE_router={lookups.secured}
     >
       <Secured.Screen name="Tabs" component={TabsNavigator} />
-      <Secured.Screen name="WebView" component={NetworkBrowserScreen} />
-      <Secured.Screen name="OtherWebView" component={NetworkBrowserScreen} />
+      <Secured.Screen name="WebView" getComponent={laterScreen('NetworkBrowser')} />
+      <Secured.Screen name="OtherWebView" getComponent={laterScreen('NetworkBrowser')} />
     </Secured.Navigator>
   );
 }
@@ -300,7 +251,7 @@ function ToolsNavigator() {
       screenOptions={{ ...noHeaderNoGesture, presentation: 'modal' }}
       UNSTABLE_router={lookups.tools}
     >
-      <Tools.Screen name="TermsWebview" component={TermsWebviewScreen} />
+      <Tools.Screen name="TermsWebview" getComponent={laterScreen('TermsWebview')} />
     </Tools.Navigator>
   );
 }
@@ -308,17 +259,17 @@ function ToolsNavigator() {
 function MeNavigator() {
   return (
     <Me.Navigator initialRouteName="Profile" screenOptions={noHeader} UNSTABLE_router={lookups.me}>
-      <Me.Screen name="Profile" component={ProfileScreen} />
-      <Me.Screen name="EditMe" component={EditMeScreen} />
-      <Me.Screen name="EditNames" component={EditNamesScreen} />
-      <Me.Screen name="EditPhone" component={EditPhoneScreen} />
-      <Me.Screen name="EditBirthdate" component={EditBirthdateScreen} />
-      <Me.Screen name="EditBio" component={EditBioScreen} />
-      <Me.Screen name="EditPassword" component={EditPasswordScreen} />
-      <Me.Screen name="Privacy" component={PrivacyScreen} />
-      <Me.Screen name="Notifications" component={NotificationsScreen} />
+      <Me.Screen name="Profile" getComponent={laterScreen('Profile')} />
+      <Me.Screen name="EditMe" getComponent={laterScreen('EditMe')} />
+      <Me.Screen name="EditNames" getComponent={laterScreen('EditNames')} />
+      <Me.Screen name="EditPhone" getComponent={laterScreen('EditPhone')} />
+      <Me.Screen name="EditBirthdate" getComponent={laterScreen('EditBirthdate')} />
+      <Me.Screen name="EditBio" getComponent={laterScreen('EditBio')} />
+      <Me.Screen name="EditPassword" getComponent={laterScreen('EditPassword')} />
+      <Me.Screen name="Privacy" getComponent={laterScreen('Privacy')} />
+      <Me.Screen name="Notifications" getComponent={laterScreen('Notifications')} />
       {ME_WEB_PAGE_ROUTES.map((name) => (
-        <Me.Screen key={name} name={name} component={webPage(meWebPages, name)} />
+        <Me.Screen key={name} name={name} getComponent={laterWebPage('meWebPages', name)} />
       ))}
     </Me.Navigator>
   );

@@ -1,0 +1,110 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { deviceStore, StoreKeys } from '../../platform/deviceStore';
+import { captureConsole } from '../../testing/console';
+import { renderApp } from '../../testing/renderApp';
+import { standInLog } from '../../testing/standInScreen';
+import type { LaterScreensModule } from './screenCode';
+
+type StandIns = typeof import('../../testing/standInScreen');
+
+// Each mocked screen module is a stand-in that notes when it runs and when its screen mounts.
+const mockScreen = (route: string) =>
+  (jest.requireActual('../../testing/standInScreen') as StandIns).standInScreen(route);
+jest.mock('../../accounts/NamesScreen', () => ({ NamesScreen: mockScreen('Names') }));
+jest.mock('../../accounts/BirthdateScreen', () => ({ BirthdateScreen: mockScreen('Birthdate') }));
+jest.mock('../../rooms/HomepageScreen', () => ({ HomepageScreen: mockScreen('Homepage') }));
+jest.mock('../../accounts/ForgotPasswordScreen', () => ({
+  ForgotPasswordScreen: mockScreen('ForgotPassword'),
+}));
+jest.mock('../../accounts/ResetPhoneCodeScreen', () => ({
+  ResetPhoneCodeScreen: mockScreen('ResetPhoneCode'),
+}));
+
+// The browser build's way in: the later screens' code arrives when the test says so, or its fetch
+// fails while the test says the page is offline.
+let mockOffline = false;
+let mockArrived: LaterScreensModule | undefined;
+let mockArrive: (() => void) | undefined;
+let mockArrival: Promise<LaterScreensModule> | undefined;
+jest.mock('./screenCode', () => ({
+  loadedScreens: () => mockArrived,
+  loadScreens: () => {
+    if (mockOffline) return Promise.reject(new Error('offline'));
+    mockArrival ??= new Promise((resolve) => {
+      mockArrive = () => {
+        const arrived = jest.requireActual<LaterScreensModule>('./laterScreens');
+        mockArrived = arrived;
+        resolve(arrived);
+      };
+    });
+    return mockArrival;
+  },
+  loadScreensWhenIdle: () => {},
+  loadScreensForStoredLogin: () => {},
+}));
+
+function laterCodeArrives() {
+  return act(async () => {
+    mockArrive?.();
+  });
+}
+
+// A route keeps the component it was first given for the life of the app: the tests of this file
+// open different routes.
+beforeEach(() => {
+  mockOffline = false;
+  standInLog.mounts.length = 0;
+  mockArrived = undefined;
+  mockArrive = undefined;
+  mockArrival = undefined;
+});
+
+describe('a route of the later screens', () => {
+  it('opened before its code arrived, draws once it has and is not mounted again', async () => {
+    const app = await renderApp();
+    await screen.findByText("Je m'inscris");
+    await app.navigate('Names');
+    expect(app.currentRoute()?.name).toBe('Names');
+    expect(screen.queryByText('screen Names')).toBeNull();
+
+    await laterCodeArrives();
+    expect(screen.getByText('screen Names')).toBeOnTheScreen();
+    // New parameters make the navigator ask for the route's component again; Names stays mounted.
+    await app.navigate('Names', { firstName: 'Léa' });
+    await app.navigate('Birthdate');
+    await app.goBack();
+    expect(screen.getByText('screen Names')).toBeOnTheScreen();
+    expect(standInLog.mounts).toEqual(['Names', 'Birthdate']);
+  });
+
+  it('with a stored login, Welcome keeps its loader until the code is there, then opens the room drawn', async () => {
+    await deviceStore.setItem(StoreKeys.token, 'tok-1');
+    const app = await renderApp();
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
+    expect(app.currentRoute()?.name).toBe('Welcome');
+
+    await laterCodeArrives();
+    expect(app.currentRoute()?.name).toBe('Homepage');
+    expect(screen.getByText('screen Homepage')).toBeOnTheScreen();
+    expect(standInLog.mounts).toEqual(['Homepage']);
+  });
+
+  it('whose code failed to come is logged, and asks again when it next comes into focus', async () => {
+    const app = await renderApp();
+    await screen.findByText("Je m'inscris");
+    const log = captureConsole('log');
+    mockOffline = true;
+    await app.navigate('ForgotPassword');
+    expect(log.lines).toEqual(['Screens failed to load: offline']);
+
+    mockOffline = false;
+    await app.navigate('ResetPhoneCode');
+    await laterCodeArrives();
+    expect(screen.getByText('screen ResetPhoneCode')).toBeOnTheScreen();
+    await app.goBack();
+    expect(app.currentRoute()?.name).toBe('ForgotPassword');
+    expect(screen.getByText('screen ForgotPassword')).toBeOnTheScreen();
+    log.restore();
+  });
+});
