@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMountedRef } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { CheckMark } from '../assets/bg/CheckMark';
 import { PopupIllustration } from '../assets/bg/PopupIllustration';
@@ -16,6 +17,7 @@ import { AccountEvents } from './analyticsEvents';
 import { AnimatedHeaderBand } from './form/AnimatedHeaderBand';
 import { spaceTicks } from './form/tickBoxKeys';
 import { ContentContainer } from './form/layout';
+import { logStorageReadError } from './signupSteps';
 
 export const WelcomeTexts = {
   loading: 'Chargement',
@@ -41,10 +43,6 @@ export function startRoute(
   return verified === FLAG_FALSE ? 'PhoneCode' : 'Secured';
 }
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function FullScreenContainer({ children }: { children?: ReactNode }) {
   return <View style={styles.fullScreen}>{children}</View>;
 }
@@ -53,9 +51,9 @@ export function WelcomeScreen({ navigation }: RouteScreenProps<'Welcome'>) {
   const [loading, setLoading] = useState(true);
   const [isModalVisible, setModalVisible] = useState(false);
   const [accepted, setAccepted] = useState(false);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    let mounted = true;
     const decide = async () => {
       let token: string | null;
       let verified: string | null;
@@ -63,22 +61,19 @@ export function WelcomeScreen({ navigation }: RouteScreenProps<'Welcome'>) {
         token = await deviceStore.getItem(StoreKeys.token);
         verified = await deviceStore.getItem(StoreKeys.verified);
       } catch (error) {
-        console.log('Error while reading from the async storage ' + errorMessage(error));
+        logStorageReadError(error);
         // Show the buttons: the visitor can still sign up or log in anew.
-        if (mounted) setLoading(false);
+        if (mounted.current) setLoading(false);
         return;
       }
       // A screen that was left meanwhile takes no decision.
-      if (!mounted) return;
+      if (!mounted.current) return;
       setLoading(false);
       const route = startRoute(token, verified);
       if (route) navigation.navigate(route);
     };
     void decide();
-    return () => {
-      mounted = false;
-    };
-  }, [navigation]);
+  }, [mounted, navigation]);
 
   const signup = () => {
     logEvent(AccountEvents.clickSignup);

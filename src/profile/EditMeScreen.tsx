@@ -6,7 +6,7 @@ import { GET_ME_INFOS } from '../app/documents/getMeInfos';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { deleteAccount } from '../app/session/deleteAccount';
 import { errorText } from '../app/session/logout';
-import { useMountedRef } from '../accounts/form/formRequest';
+import { useMountedRef } from '../app/hooks';
 import { DeletionIllustration } from '../assets/profile/profileIcons';
 import { ActionButton } from '../components/ActionButton';
 import { ActionButtonText } from '../components/ActionButtonText';

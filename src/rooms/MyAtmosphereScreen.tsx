@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMountedRef } from '../accounts/form/formRequest';
+import { useMountedRef } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import {
   BACKGROUND_DEGRADED,

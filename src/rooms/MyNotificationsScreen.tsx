@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMountedRef } from '../accounts/form/formRequest';
+import { useMountedRef } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import type { UserNotification } from '../app/records';
 import { NotificationIcon } from '../assets/room/NotificationIcon';

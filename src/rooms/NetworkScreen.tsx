@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureText, SERVER_ERROR, useErrorList } from '../accounts/form/errorList';
-import { useMountedRef } from '../accounts/form/formRequest';
+import { SERVER_ERROR, useErrorList } from '../accounts/form/errorList';
+import { errorText, useMountedRef } from '../app/hooks';
 import { ErrorText } from '../accounts/form/layout';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import {
@@ -175,7 +175,7 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
       if (!mounted.current) return;
       sending.current = false;
       setLoading(false);
-      updateError(failureText(error), SERVER_ERROR);
+      updateError(errorText(error), SERVER_ERROR);
       return;
     }
     await handleMutationComplete(data);

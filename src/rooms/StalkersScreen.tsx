@@ -2,7 +2,7 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMountedRef } from '../accounts/form/formRequest';
+import { useMountedRef } from '../app/hooks';
 import { REMOVE_FROM_HISTORY } from '../app/documents/RemoveFromHistory';
 import { SOMEONE_ELSE } from '../app/documents/SomeoneElse';
 import type { RouteScreenProps } from '../app/navigation/routes';

@@ -1,7 +1,7 @@
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
 import { useRef, useState } from 'react';
 
-import { useMountedRef } from '../../accounts/form/formRequest';
+import { useMountedRef } from '../../app/hooks';
 import { errorText } from '../../app/session/logout';
 
 export interface SettingSwitch {
