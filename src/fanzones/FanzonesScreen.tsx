@@ -21,21 +21,12 @@ import { FanzoneTile } from './tile/FanzoneTile';
 export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
   const list = useRef<FlatList<FanzoneListItem>>(null);
   const searchBar = useRef<TextInput>(null);
-  const {
-    state: current,
-    updateTab,
-    clickTag,
-    handleLoadMore,
-    updateSearch,
-    enterSearch,
-    cancelSearch,
-    changeMembership,
-    openFanzone,
-  } = useFanzonesBrowse(navigation, list);
+  const browse = useFanzonesBrowse(navigation, list);
+  const current = browse.state;
 
   const onCancel = () => {
     searchBar.current?.blur();
-    cancelSearch();
+    browse.cancelSearch();
   };
 
   const searching = current.selectedTab === SEARCH_TAB;
@@ -51,8 +42,8 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
         ref={searchBar}
         value={current.searchText}
         showCancel={searching}
-        onFocus={enterSearch}
-        onChangeText={updateSearch}
+        onFocus={browse.enterSearch}
+        onChangeText={browse.updateSearch}
         onCancel={onCancel}
       />
       <View style={styles.fill}>
@@ -61,7 +52,7 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
             <CategoryTabs
               entries={FanzoneCatalogue}
               selectedName={current.selectedTab}
-              onPress={updateTab}
+              onPress={browse.updateTab}
             />
           )}
           <View style={{ height: columnHeight }}>
@@ -90,7 +81,7 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
                     names={current.displayedTagList}
                     selected={current.selectedTags}
                     resetKey={current.displayedTagList}
-                    onPress={clickTag}
+                    onPress={browse.clickTag}
                   />
                 )
               }
@@ -101,10 +92,12 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
                     icon={item.avatar}
                     handleButtonPress={() => {
                       logEvent('click_view_fanzone');
-                      openFanzone(item);
+                      browse.openFanzone(item);
                     }}
                     color={followed.includes(item.tag) ? '#A5ACB6' : undefined}
-                    handleChildPress={() => changeMembership(item.tag, followed.includes(item.tag))}
+                    handleChildPress={() =>
+                      browse.changeMembership(item.tag, followed.includes(item.tag))
+                    }
                   >
                     {followed.includes(item.tag) ? 'Sortir' : 'Rejoindre'}
                   </UserCard>
@@ -116,16 +109,16 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
                     isFollowed={current.fanzones.includes(item.tag)}
                     handleChildPress={() => {
                       logEvent('click_view_fanzones');
-                      openFanzone(item);
+                      browse.openFanzone(item);
                     }}
                   />
                 )
               }
               ListFooterComponent={<ListEnd belowWindow={columnTop + columnHeight - hp(100)} />}
-              onEndReached={handleLoadMore}
+              onEndReached={browse.handleLoadMore}
               onEndReachedThreshold={2}
               refreshControl={
-                <RefreshControl refreshing={current.loading} onRefresh={handleLoadMore} />
+                <RefreshControl refreshing={current.loading} onRefresh={browse.handleLoadMore} />
               }
             />
           </View>

@@ -39,25 +39,14 @@ function hasParams(params: object | undefined): boolean {
 
 export function FriendsScreen({ navigation, route }: RouteScreenProps<'Friends'>) {
   const client = useApolloClient();
-  const {
-    selectedTab,
-    me,
-    listed,
-    searchText,
-    loading,
-    getMe,
-    updateTab,
-    handleLoadMore,
-    updateSearch,
-    onSearchFocus,
-    cancelSearch,
-  } = useFriendsLists(hasParams(route.params) ? 'Contacts' : 'Friends');
+  const lists = useFriendsLists(hasParams(route.params) ? 'Contacts' : 'Friends');
+  const { selectedTab, me, listed, loading, getMe } = lists;
   const searchField = useRef<TextInput>(null);
 
   const onCancel = () => {
     // Like the iOS search bar, "Annuler" empties the field and closes the keyboard.
     searchField.current?.blur();
-    cancelSearch();
+    lists.cancelSearch();
   };
 
   // Items without a row are left out, so that every item of the list is one card high.
@@ -79,18 +68,20 @@ export function FriendsScreen({ navigation, route }: RouteScreenProps<'Friends'>
     <View style={styles.screen}>
       <SearchField
         ref={searchField}
-        value={searchText}
+        value={lists.searchText}
         showCancel={selectedTab === 'Search'}
-        onFocus={onSearchFocus}
-        onChangeText={updateSearch}
+        onFocus={lists.onSearchFocus}
+        onChangeText={lists.updateSearch}
         onCancel={onCancel}
       />
       <RoomBackground>
-        {selectedTab === 'Search' ? null : <TabRow selected={selectedTab} onPress={updateTab} />}
+        {selectedTab === 'Search' ? null : (
+          <TabRow selected={selectedTab} onPress={lists.updateTab} />
+        )}
         {listed.length === 0 ? (
           <EmptyState
             tab={selectedTab}
-            onAddFriends={() => updateTab('Contacts')}
+            onAddFriends={() => lists.updateTab('Contacts')}
             onAllowContacts={() => void openAppSettings()}
           />
         ) : (
@@ -104,9 +95,11 @@ export function FriendsScreen({ navigation, route }: RouteScreenProps<'Friends'>
             initialNumToRender={CARD_ROWS_ON_A_SCREEN}
             // Rows drawn in with the scroll come a few at a time, so each batch fits in a frame.
             maxToRenderPerBatch={5}
-            onEndReached={handleLoadMore}
+            onEndReached={lists.handleLoadMore}
             onEndReachedThreshold={END_THRESHOLD}
-            refreshControl={<RefreshControl refreshing={loading} onRefresh={handleLoadMore} />}
+            refreshControl={
+              <RefreshControl refreshing={loading} onRefresh={lists.handleLoadMore} />
+            }
             ListFooterComponent={
               loading ? (
                 <ActivityIndicator

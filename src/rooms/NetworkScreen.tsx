@@ -37,20 +37,8 @@ const GREY_TEXT = '#a5adb8';
 export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkScreen'>) {
   const { network, roomNet } = route.params;
   const { identity } = network;
-  const {
-    uri,
-    isTested,
-    pingLoading,
-    errors,
-    loading,
-    isModalHelpVisible,
-    canValidate,
-    changeText,
-    urlHelper,
-    hideHelp,
-    validate,
-    removeNetwork,
-  } = useNetworkEditor(route.params, navigation);
+  const editor = useNetworkEditor(route.params, navigation);
+  const { uri, isTested, pingLoading, loading } = editor;
   const [isModalVisible, setModalVisible] = useState(false);
 
   const Icon = networkLogo(identity)?.icon;
@@ -63,12 +51,12 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
 
   const confirmRemoval = () => {
     setModalVisible(false);
-    removeNetwork();
+    editor.removeNetwork();
   };
 
   const openNetworkHelp = () => navigation.navigate(helpRoute(identity));
 
-  const showHelp = help !== undefined && isModalHelpVisible && roomNet === undefined;
+  const showHelp = help !== undefined && editor.isModalHelpVisible && roomNet === undefined;
 
   return (
     <KeyboardFrame>
@@ -83,8 +71,8 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
               testID="network-address"
               accessibilityLabel={`Adresse ${identity}`}
               value={uri}
-              onChangeText={changeText}
-              onBlur={() => void urlHelper()}
+              onChangeText={editor.changeText}
+              onBlur={() => void editor.urlHelper()}
               placeholder={network.placeholder}
               placeholderTextColor={GREY_TEXT}
               autoCapitalize="none"
@@ -111,8 +99,8 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
             <View style={styles.buttons}>
               <ActionButton
                 marginVertical
-                isDisabled={!canValidate}
-                onPress={() => void validate()}
+                isDisabled={!editor.canValidate}
+                onPress={() => void editor.validate()}
                 accessibilityHint="Editer son réseau Ombrel"
                 accessibilityLabel="Réseau Ombrel"
               >
@@ -150,7 +138,7 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
                 ) : null}
               </View>
             </View>
-            {errors
+            {editor.errors
               .filter((entry) => entry.error !== '')
               .map((entry) => (
                 <ErrorBanner key={entry.key} isVisible onPress={() => {}}>
@@ -189,7 +177,7 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
         </View>
       </PopupModal>
 
-      <PopupModal isVisible={showHelp} closeModal={hideHelp}>
+      <PopupModal isVisible={showHelp} closeModal={editor.hideHelp}>
         {help ? (
           <>
             <View style={[styles.popupDrawing, { marginTop: hp(3) }]}>
@@ -203,7 +191,7 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
             </Text>
             <ActionButton
               onPress={() => {
-                hideHelp();
+                editor.hideHelp();
                 openNetworkHelp();
               }}
               style={[
@@ -215,7 +203,11 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
             >
               <ActionButtonText>{`Tuto ${identity}`}</ActionButtonText>
             </ActionButton>
-            <Pressable accessibilityRole="button" onPress={hideHelp} style={{ marginTop: hp(2) }}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={editor.hideHelp}
+              style={{ marginTop: hp(2) }}
+            >
               <Text style={[styles.popupText, { fontSize: hp(2) }]}>OK, je gère</Text>
             </Pressable>
           </>

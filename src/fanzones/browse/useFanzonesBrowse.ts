@@ -87,45 +87,55 @@ export function useFanzonesBrowse(
     });
   };
 
-  const getByCategory = (category: string) => {
-    const { index, limit, selectedTags } = stateRef.current;
+  /** Asks for a page of the list in front; its answer is dropped once another list is asked. */
+  const askPage = (
+    ask: () => Promise<FanzoneListItem[] | null | undefined>,
+    isLast: (length: number) => boolean,
+  ) => {
+    const { index } = stateRef.current;
     const isCurrent = answers.take('list');
     set({ loading: true });
-    client
-      .query({
-        query: SEARCH_FANZONES,
-        variables: { index, limit, category, tags: listArgument(selectedTags) },
-        fetchPolicy: 'network-only',
-      })
-      .then(({ data }) => {
-        const page = data?.searchFanzones?.fanzones;
+    ask()
+      .then((page) => {
         if (!page || !isCurrent()) return;
-        applyPage(index, page, page.length !== PAGE_SIZE);
+        applyPage(index, page, isLast(page.length));
       })
       // The client has logged it; the spinner keeps turning until a first page loads.
       .catch(() => {});
   };
 
+  const getByCategory = (category: string) => {
+    const { index, limit, selectedTags } = stateRef.current;
+    askPage(
+      () =>
+        client
+          .query({
+            query: SEARCH_FANZONES,
+            variables: { index, limit, category, tags: listArgument(selectedTags) },
+            fetchPolicy: 'network-only',
+          })
+          .then(({ data }) => data?.searchFanzones?.fanzones),
+      (length) => length !== PAGE_SIZE,
+    );
+  };
+
   const myFanzones = () => {
-    const { index, fanzones, favorites } = stateRef.current;
-    const isCurrent = answers.take('list');
-    set({ loading: true });
-    client
-      .query({
-        query: MYFANZONES,
-        variables: {
-          sort: 'name',
-          fanzones: listArgument(fanzones),
-          favorites: listArgument(favorites),
-        },
-        fetchPolicy: 'network-only',
-      })
-      .then(({ data }) => {
-        const page = data?.myFanzones?.fanzones;
-        if (!page || !isCurrent()) return;
-        applyPage(index, page, page.length < PAGE_SIZE);
-      })
-      .catch(() => {});
+    const { fanzones, favorites } = stateRef.current;
+    askPage(
+      () =>
+        client
+          .query({
+            query: MYFANZONES,
+            variables: {
+              sort: 'name',
+              fanzones: listArgument(fanzones),
+              favorites: listArgument(favorites),
+            },
+            fetchPolicy: 'network-only',
+          })
+          .then(({ data }) => data?.myFanzones?.fanzones),
+      (length) => length < PAGE_SIZE,
+    );
   };
 
   const resetTags = () => {
