@@ -65,25 +65,21 @@ export function BirthdateScreen({ navigation, route }: RouteScreenProps<'Birthda
   useServerErrorParam(route.params, updateError);
 
   useEffect(() => {
-    let active = true;
     (async () => {
       try {
         const stored = await deviceStore.getItem(StoreKeys.countryCode);
-        if (active && stored) setCountryCode(stored);
+        if (mounted.current && stored) setCountryCode(stored);
       } catch (error) {
         logStorageReadError(error);
       }
       try {
         const name = readSignupFirstName(client);
-        if (active) setFirstNameFromCache(name);
+        if (mounted.current) setFirstNameFromCache(name);
       } catch {
         // The question then goes without the name.
       }
     })();
-    return () => {
-      active = false;
-    };
-  }, [client]);
+  }, [client, mounted]);
 
   const birthDate = { year: birthYear, month: birthMonth, day: birthDay };
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { LoadingView } from '../components/LoadingView';
 import { Fonts, hp, wp } from '../components/theme';
@@ -9,12 +10,13 @@ import { deviceStore, FLAG_FALSE, FLAG_TRUE, StoreKeys } from '../platform/devic
 import { AccountEvents } from './analyticsEvents';
 import { LOGIN_USER, type LoginUserData } from './documents/loginUser';
 import { useFormRequest } from './form/formRequest';
-import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
+import { ErrorLines, SERVER_ERROR, useErrorList } from './form/errorList';
 import { FieldColors } from './form/fieldColors';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { PasswordInput } from './form/PasswordInput';
 import { PhoneNumberRow } from './form/PhoneNumberRow';
 import { restartSocketForNewLogin } from './restartSocket';
+import { logStorageWriteError } from './signupSteps';
 import {
   INVALID,
   parseLocalPassword,
@@ -47,10 +49,6 @@ function passwordMessage(password: string): string {
     default:
       return '';
   }
-}
-
-function logWriteFailure(error: unknown): void {
-  console.log('Error while writing to the async storage ' + failureText(error));
 }
 
 export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
@@ -98,9 +96,9 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
       await deviceStore.setItem(StoreKeys.token, login.token ?? '');
     } catch (error) {
       // Going on would open the room under whatever login was stored before.
-      logWriteFailure(error);
+      logStorageWriteError(error);
       setLoading(false);
-      updateError(failureText(error), SERVER_ERROR);
+      updateError(errorText(error), SERVER_ERROR);
       return;
     }
     restartSocketForNewLogin();
@@ -108,7 +106,7 @@ export function LoginScreen({ navigation }: RouteScreenProps<'Login'>) {
       await deviceStore.setItem(StoreKeys.verified, login.isVerified ? FLAG_TRUE : FLAG_FALSE);
     } catch (error) {
       setLoading(false);
-      logWriteFailure(error);
+      logStorageWriteError(error);
     }
     setLoading(false);
     navigation.navigate(login.isVerified ? 'Secured' : 'PhoneCode');

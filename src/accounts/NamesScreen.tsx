@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { errorText, useMountedRef } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { LoadingView } from '../components/LoadingView';
 import { Fonts, hp, wp } from '../components/theme';
@@ -11,8 +12,7 @@ import {
   type ParseUserNamesData,
   type ParseUserNamesVars,
 } from './documents/parseUserNames';
-import { useMountedRef } from './form/formRequest';
-import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
+import { ErrorLines, SERVER_ERROR, useErrorList } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { writeSignupNames } from './signupDraft';
 import { SignupEvents, useServerErrorParam } from './signupSteps';
@@ -80,7 +80,7 @@ export function NamesScreen({ navigation, route }: RouteScreenProps<'Names'>) {
     } catch (error) {
       if (!mounted.current) return;
       setLoading(false);
-      updateError(failureText(error), SERVER_ERROR);
+      updateError(errorText(error), SERVER_ERROR);
     }
   };
 

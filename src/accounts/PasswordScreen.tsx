@@ -3,6 +3,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { errorText } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { LoadingView } from '../components/LoadingView';
 import { logEvent } from '../platform/analytics';
@@ -15,7 +16,7 @@ import {
 } from './documents/parseUserPassword';
 import { SIGNUP_USER } from './documents/signupUser';
 import { useFormRequest } from './form/formRequest';
-import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './form/errorList';
+import { ErrorLines, SERVER_ERROR, useErrorList } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
 import { passwordMessage, type PasswordKey } from './form/passwordFields';
 import { PasswordInput } from './form/PasswordInput';
@@ -49,7 +50,7 @@ export function PasswordScreen({ navigation }: RouteScreenProps<'Password'>) {
   const { errors, updateError, errorOf, hasFieldError } = useErrorList(ERROR_KEYS);
   const confirmationRef = useRef<TextInput>(null);
   const progress = useRef<Progress>({ step: 'form' });
-  const { loading, setLoading, mounted, oneAtATime } = useFormRequest(updateError);
+  const { loading, setLoading, mounted, single } = useFormRequest(updateError);
 
   const clearErrors = () => {
     for (const key of ERROR_KEYS) updateError('', key);
@@ -73,7 +74,7 @@ export function PasswordScreen({ navigation }: RouteScreenProps<'Password'>) {
     try {
       answer = (await apiClient.mutate({ mutation: CREATE_ROOM })).data?.createRoom;
     } catch (error) {
-      return stop(failureText(error));
+      return stop(errorText(error));
     }
     if (!answer?.success) return stop(answer?.message ?? '');
     progress.current = { step: 'done' };
@@ -86,7 +87,7 @@ export function PasswordScreen({ navigation }: RouteScreenProps<'Password'>) {
       await deviceStore.setItem(StoreKeys.token, token);
     } catch (error) {
       logStorageWriteError(error);
-      return stop(failureText(error));
+      return stop(errorText(error));
     }
     progress.current = { step: 'createRoom' };
     restartSocketForNewLogin();
@@ -105,7 +106,7 @@ export function PasswordScreen({ navigation }: RouteScreenProps<'Password'>) {
     try {
       answer = (await apiClient.mutate({ mutation: SIGNUP_USER, variables: draft })).data?.signup;
     } catch (error) {
-      return stop(failureText(error));
+      return stop(errorText(error));
     } finally {
       writeSignupPassword(apiClient, '');
     }
@@ -123,7 +124,7 @@ export function PasswordScreen({ navigation }: RouteScreenProps<'Password'>) {
   // The whole chain (check, sign-up, login, room) is one request for the in-flight flag.
   const handleNextButton = (send: SendMutation) => {
     logEvent(SignupEvents.password);
-    return oneAtATime(async () => {
+    return single(async () => {
       setLoading(true);
       const current = progress.current;
       if (current.step === 'storeToken') return storeLogin(client, current.token);
@@ -131,7 +132,7 @@ export function PasswordScreen({ navigation }: RouteScreenProps<'Password'>) {
       try {
         await send();
       } catch (error) {
-        stop(failureText(error));
+        stop(errorText(error));
       }
     });
   };

@@ -6,8 +6,9 @@ import { AccountEvents } from './analyticsEvents';
 import { CodeEntry, useCodeEntry } from './codeEntry';
 import { VERIFY_SMS_CODE, type VerifySmsCodeData } from './documents/smsCodes';
 import { useFormRequest } from './form/formRequest';
-import { ErrorLines, failureText, SERVER_ERROR } from './form/errorList';
+import { ErrorLines, SERVER_ERROR } from './form/errorList';
 import { OnboardingFrame, type SendMutation } from './form/OnboardingFrame';
+import { logStorageWriteError } from './signupSteps';
 
 export const PhoneCodeTexts = {
   ask: 'Saisis le code que tu as reçu par SMS.',
@@ -36,7 +37,7 @@ export function PhoneCodeScreen({ navigation }: RouteScreenProps<'PhoneCode'>) {
     try {
       await deviceStore.setItem(StoreKeys.verified, FLAG_TRUE);
     } catch (error) {
-      console.log('Error while writing to the async storage ' + failureText(error));
+      logStorageWriteError(error);
     }
     // The number is confirmed on the server: the flag is kept even when the user has left.
     if (!mounted.current) return;

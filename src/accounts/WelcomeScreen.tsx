@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMountedRef } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { loadedScreens, loadScreens, loadScreensWhenIdle } from '../app/navigation/screenCode';
 import { logScreensFailure } from '../app/navigation/screensFailure';
@@ -18,6 +19,7 @@ import { AccountEvents } from './analyticsEvents';
 import { AnimatedHeaderBand } from './form/AnimatedHeaderBand';
 import { spaceTicks } from './form/tickBoxKeys';
 import { ContentContainer } from './form/layout';
+import { logStorageReadError } from './signupSteps';
 
 export const WelcomeTexts = {
   loading: 'Chargement',
@@ -43,10 +45,6 @@ export function startRoute(
   return verified === FLAG_FALSE ? 'PhoneCode' : 'Secured';
 }
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function FullScreenContainer({ children }: { children?: ReactNode }) {
   return <View style={styles.fullScreen}>{children}</View>;
 }
@@ -55,9 +53,9 @@ export function WelcomeScreen({ navigation }: RouteScreenProps<'Welcome'>) {
   const [loading, setLoading] = useState(true);
   const [isModalVisible, setModalVisible] = useState(false);
   const [accepted, setAccepted] = useState(false);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    let mounted = true;
     const decide = async () => {
       let token: string | null;
       let verified: string | null;
@@ -65,9 +63,9 @@ export function WelcomeScreen({ navigation }: RouteScreenProps<'Welcome'>) {
         token = await deviceStore.getItem(StoreKeys.token);
         verified = await deviceStore.getItem(StoreKeys.verified);
       } catch (error) {
-        console.log('Error while reading from the async storage ' + errorMessage(error));
+        logStorageReadError(error);
         // Show the buttons: the visitor can still sign up or log in anew.
-        if (mounted) setLoading(false);
+        if (mounted.current) setLoading(false);
         return;
       }
       const route = startRoute(token, verified);
@@ -78,15 +76,12 @@ export function WelcomeScreen({ navigation }: RouteScreenProps<'Welcome'>) {
         await loadScreens().catch(logScreensFailure);
       }
       // A screen that was left meanwhile takes no decision.
-      if (!mounted) return;
+      if (!mounted.current) return;
       setLoading(false);
       if (route) navigation.navigate(route);
     };
     void decide();
-    return () => {
-      mounted = false;
-    };
-  }, [navigation]);
+  }, [mounted, navigation]);
 
   const signup = () => {
     logEvent(AccountEvents.clickSignup);

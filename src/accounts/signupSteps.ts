@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { errorText } from '../app/hooks';
 import type { AppParamList, SignupStepParams } from '../app/navigation/routes';
 import type { AnalyticsEventName } from '../platform/analytics';
 import { SERVER_ERROR } from './form/errorList';
@@ -63,15 +64,9 @@ export function useServerErrorParam(
 }
 
 export function logStorageWriteError(error: unknown) {
-  console.log(
-    'Error while writing to the async storage ' +
-      (error instanceof Error ? error.message : String(error)),
-  );
+  console.log('Error while writing to the async storage ' + errorText(error));
 }
 
 export function logStorageReadError(error: unknown) {
-  console.log(
-    'Error while reading from the async storage ' +
-      (error instanceof Error ? error.message : String(error)),
-  );
+  console.log('Error while reading from the async storage ' + errorText(error));
 }

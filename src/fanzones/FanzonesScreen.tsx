@@ -1,11 +1,7 @@
-import { useApolloClient } from '@apollo/client/react';
-import debounce from 'lodash.debounce';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type TextInput } from 'react-native';
 
-import { ME } from '../app/documents/Me';
 import type { RouteScreenProps } from '../app/navigation/routes';
-import type { Tag, User } from '../app/records';
 import { ActionButton } from '../components/ActionButton';
 import { ActionButtonText } from '../components/ActionButtonText';
 import { RoomBackground } from '../components/RoomBackground';
@@ -13,283 +9,26 @@ import { UserCard } from '../components/UserCard';
 import { hp } from '../components/theme';
 import { logEvent } from '../platform/analytics';
 import { CategoryTabs } from './browse/CategoryTabs';
-import { filterByName, mergeFanzones } from './browse/mergeFanzones';
 import { SearchBar } from './browse/SearchBar';
 import { TagPills } from './browse/TagPills';
-import { FanzoneCatalogue, type FanzoneCatalogueEntry } from './catalogue/FanzoneCatalogue';
-import { listArgument, type FanzoneListItem } from './documents/FanzoneList';
-import { MYFANZONES } from './documents/Myfanzones';
-import { SEARCH_FANZONES } from './documents/SearchFanzones';
+import { SEARCH_TAB, useFanzonesBrowse } from './browse/useFanzonesBrowse';
+import { FanzoneCatalogue } from './catalogue/FanzoneCatalogue';
+import type { FanzoneListItem } from './documents/FanzoneList';
 import { ListEnd } from './listEnd';
-import { joinFanzone, leaveFanzone } from './membership';
-import { useScreenStore } from './screenStore';
 import { FanzoneTile } from './tile/FanzoneTile';
-
-export const PAGE_SIZE = 16;
-export const SEARCH_DELAY_MS = 250;
-const SEARCH_TAB = 'Search';
-const LIST = 'list';
-const SEARCH = 'search';
-const FIRST_ENTRY = FanzoneCatalogue[0]!;
-
-interface ScreenState {
-  selectedTab: string;
-  tab: FanzoneCatalogueEntry;
-  route: string | undefined;
-  displayedTagList: string[];
-  selectedTags: string[];
-  index: number;
-  limit: number;
-  isLastPage: boolean;
-  loading: boolean;
-  data: FanzoneListItem[];
-  cachedData: FanzoneListItem[];
-  searchText: string;
-  searchResultsData: FanzoneListItem[];
-  me: User;
-  fanzones: Tag[];
-  favorites: Tag[];
-}
-
-const NOBODY = { tag: '' } as User;
-
-function initialState(): ScreenState {
-  return {
-    selectedTab: FIRST_ENTRY.name,
-    tab: FIRST_ENTRY,
-    route: undefined,
-    displayedTagList: [],
-    selectedTags: [],
-    index: 0,
-    limit: PAGE_SIZE,
-    isLastPage: false,
-    loading: false,
-    data: [],
-    cachedData: [],
-    searchText: '',
-    searchResultsData: [],
-    me: NOBODY,
-    fanzones: [],
-    favorites: [],
-  };
-}
 
 /** The fanzones tab: the catalogue's tabs and pills over a grid, and a search. */
 export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
-  const client = useApolloClient();
-  const store = useScreenStore(initialState);
-  const set = (patch: Partial<ScreenState>) => store.set(patch);
   const list = useRef<FlatList<FanzoneListItem>>(null);
   const searchBar = useRef<TextInput>(null);
-  // Answers of a list or a search that is no longer the current one are dropped.
-  const isCurrent = (request: number) => store.isCurrent(LIST, request);
+  const browse = useFanzonesBrowse(navigation, list);
+  const current = browse.state;
 
-  const applyPage = (takenIndex: number, page: FanzoneListItem[], isLast: boolean) => {
-    const data = takenIndex === 0 ? page : [...store.state.data, ...page];
-    set({
-      data,
-      cachedData: data,
-      isLastPage: isLast,
-      index: takenIndex + PAGE_SIZE,
-      loading: false,
-    });
-  };
-
-  const getByCategory = (category: string) => {
-    const { index, limit, selectedTags } = store.state;
-    const request = store.current(LIST);
-    set({ loading: true });
-    client
-      .query({
-        query: SEARCH_FANZONES,
-        variables: { index, limit, category, tags: listArgument(selectedTags) },
-        fetchPolicy: 'network-only',
-      })
-      .then(({ data }) => {
-        const page = data?.searchFanzones?.fanzones;
-        if (!page || !isCurrent(request)) return;
-        applyPage(index, page, page.length !== PAGE_SIZE);
-      })
-      // The client has logged it; the spinner keeps turning until a first page loads.
-      .catch(() => {});
-  };
-
-  const myFanzones = () => {
-    const { index, fanzones, favorites } = store.state;
-    const request = store.current(LIST);
-    set({ loading: true });
-    client
-      .query({
-        query: MYFANZONES,
-        variables: {
-          sort: 'name',
-          fanzones: listArgument(fanzones),
-          favorites: listArgument(favorites),
-        },
-        fetchPolicy: 'network-only',
-      })
-      .then(({ data }) => {
-        const page = data?.myFanzones?.fanzones;
-        if (!page || !isCurrent(request)) return;
-        applyPage(index, page, page.length < PAGE_SIZE);
-      })
-      .catch(() => {});
-  };
-
-  const resetTags = () => {
-    const { tab } = store.state;
-    store.next(LIST);
-    set({
-      displayedTagList: (tab.tag1 ?? []).map((sub) => sub.name),
-      selectedTags: [],
-      index: 0,
-      isLastPage: false,
-      loading: true,
-    });
-    if (tab.route === 'myFanzones') myFanzones();
-    else getByCategory(tab.name);
-  };
-
-  const updateTab = (entry: FanzoneCatalogueEntry) => {
-    const { data } = store.state;
-    if (data.length > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
-    set({
-      selectedTab: entry.name,
-      tab: entry,
-      route: entry.route,
-      index: 0,
-      isLastPage: false,
-      selectedTags: [],
-      loading: true,
-      // What the search rows show if the bar gains focus before anything is typed.
-      searchResultsData: data,
-    });
-    logEvent('add_fanzones_tab_change', { tab: entry.name });
-    resetTags();
-  };
-
-  const clickTag = (name: string) => {
-    const { selectedTags, tab } = store.state;
-    if (selectedTags.length === 0) {
-      const subcategory = tab.tag1?.find((sub) => sub.name === name);
-      set({
-        selectedTags: [name],
-        displayedTagList: [name, ...(subcategory?.tag ?? []).map((tag) => tag.name)],
-      });
-    } else if (selectedTags[0] === name) {
-      resetTags();
-      return;
-    } else {
-      set({
-        selectedTags: selectedTags.includes(name)
-          ? selectedTags.filter((chosen) => chosen !== name)
-          : [...selectedTags, name],
-      });
-    }
-    store.next(LIST);
-    set({ index: 0, isLastPage: false });
-    getByCategory(store.state.tab.name);
-  };
-
-  const handleLoadMore = () => {
-    const { isLastPage, loading, route, selectedTab } = store.state;
-    if (isLastPage || loading) return;
-    // The own list is read whole, and the search rows have no further pages.
-    if (route === 'myFanzones' || selectedTab === SEARCH_TAB) return;
-    getByCategory(selectedTab);
-  };
-
-  // Made once: the debounce must outlive redraws. It reads the state when it fires.
-  const [searchQuery] = useState(() =>
-    debounce(() => {
-      const { searchResultsData: taken, searchText } = store.state;
-      const request = store.current(SEARCH);
-      client
-        .query({
-          query: SEARCH_FANZONES,
-          variables: { searchText },
-          fetchPolicy: 'network-only',
-        })
-        .then(({ data }) => {
-          const answer = data?.searchFanzones?.fanzones;
-          if (!answer || !store.isCurrent(SEARCH, request)) return;
-          store.set({ searchResultsData: mergeFanzones(taken, answer) });
-        })
-        .catch(() => {});
-    }, SEARCH_DELAY_MS),
-  );
-
-  const updateSearch = (text: string) => {
-    if (text === '') {
-      set({ searchText: '' });
-      return;
-    }
-    store.next(SEARCH);
-    set({
-      searchText: text,
-      searchResultsData: filterByName(store.state.cachedData, text),
-      selectedTab: SEARCH_TAB,
-      selectedTags: [],
-    });
-    searchQuery();
-  };
-
-  const enterSearch = () => {
-    logEvent('click_user_search');
-    set({ selectedTab: SEARCH_TAB });
-  };
-
-  const cancelSearch = () => {
-    searchQuery.cancel();
-    store.next(SEARCH);
-    set({ searchText: '' });
+  const onCancel = () => {
     searchBar.current?.blur();
-    updateTab(FIRST_ENTRY);
-    logEvent('click_cancel_search');
+    browse.cancelSearch();
   };
 
-  const getMe = (me: User | null) => {
-    if (me && store.mounted) set({ me });
-  };
-
-  const changeMembership = (tag: Tag, followed: boolean) => {
-    if (followed) {
-      logEvent('click_unfollow', { tag });
-      void leaveFanzone(client, tag).then(getMe);
-    } else {
-      logEvent('click_follow', { tag });
-      void joinFanzone(client, tag).then(getMe);
-    }
-  };
-
-  const openFanzone = (entry: FanzoneListItem) => {
-    navigation.navigate('FanzoneDetails', {
-      fanzoneTag: entry.tag,
-      fanzone: entry,
-      me: store.state.me,
-    });
-  };
-
-  useEffect(() => {
-    store.mount();
-    client
-      .query({ query: ME })
-      .then(({ data }) => {
-        const me = data?.me;
-        if (!me || !store.mounted) return;
-        set({ me, fanzones: me.fanzones ?? [], favorites: me.favoriteFanzones ?? [] });
-        updateTab(FIRST_ENTRY);
-      })
-      .catch(() => {});
-    return () => {
-      store.unmount();
-      searchQuery.cancel();
-    };
-    // Mount only: the operations read the state through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const current = store.state;
   const searching = current.selectedTab === SEARCH_TAB;
   const followed = current.me.fanzones ?? [];
   // The search band, the tab row unless searching, then the list's column: its bottom may lie
@@ -303,9 +42,9 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
         ref={searchBar}
         value={current.searchText}
         showCancel={searching}
-        onFocus={enterSearch}
-        onChangeText={updateSearch}
-        onCancel={cancelSearch}
+        onFocus={browse.enterSearch}
+        onChangeText={browse.updateSearch}
+        onCancel={onCancel}
       />
       <View style={styles.fill}>
         <RoomBackground>
@@ -313,7 +52,7 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
             <CategoryTabs
               entries={FanzoneCatalogue}
               selectedName={current.selectedTab}
-              onPress={updateTab}
+              onPress={browse.updateTab}
             />
           )}
           <View style={{ height: columnHeight }}>
@@ -342,7 +81,7 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
                     names={current.displayedTagList}
                     selected={current.selectedTags}
                     resetKey={current.displayedTagList}
-                    onPress={clickTag}
+                    onPress={browse.clickTag}
                   />
                 )
               }
@@ -353,10 +92,12 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
                     icon={item.avatar}
                     handleButtonPress={() => {
                       logEvent('click_view_fanzone');
-                      openFanzone(item);
+                      browse.openFanzone(item);
                     }}
                     color={followed.includes(item.tag) ? '#A5ACB6' : undefined}
-                    handleChildPress={() => changeMembership(item.tag, followed.includes(item.tag))}
+                    handleChildPress={() =>
+                      browse.changeMembership(item.tag, followed.includes(item.tag))
+                    }
                   >
                     {followed.includes(item.tag) ? 'Sortir' : 'Rejoindre'}
                   </UserCard>
@@ -368,16 +109,16 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
                     isFollowed={current.fanzones.includes(item.tag)}
                     handleChildPress={() => {
                       logEvent('click_view_fanzones');
-                      openFanzone(item);
+                      browse.openFanzone(item);
                     }}
                   />
                 )
               }
               ListFooterComponent={<ListEnd belowWindow={columnTop + columnHeight - hp(100)} />}
-              onEndReached={handleLoadMore}
+              onEndReached={browse.handleLoadMore}
               onEndReachedThreshold={2}
               refreshControl={
-                <RefreshControl refreshing={current.loading} onRefresh={handleLoadMore} />
+                <RefreshControl refreshing={current.loading} onRefresh={browse.handleLoadMore} />
               }
             />
           </View>

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ME } from '../app/documents/Me';
+import { useMountedRef, useStateRef } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import type { Tag, User } from '../app/records';
 import { HeaderBar } from '../components/HeaderBar';
@@ -13,7 +14,6 @@ import { listArgument, type FanzoneListItem } from './documents/FanzoneList';
 import { MYFANZONES } from './documents/Myfanzones';
 import { ListEnd } from './listEnd';
 import { readMeFromNetwork } from './membership';
-import { useScreenStore } from './screenStore';
 import { FanzoneTile } from './tile/FanzoneTile';
 
 export const OTHER_PAGE_SIZE = 15;
@@ -44,7 +44,8 @@ export function OtherFanzonesScreen({ navigation, route }: RouteScreenProps<'Oth
     tags: route.params.fanzones ?? [],
     firstName: route.params.firstName ?? '',
   }));
-  const store = useScreenStore<ScreenState>(() => ({
+  const mounted = useMountedRef();
+  const [state, setState, stateRef] = useStateRef<ScreenState>(() => ({
     me: null,
     followed: [],
     starred: [],
@@ -53,18 +54,21 @@ export function OtherFanzonesScreen({ navigation, route }: RouteScreenProps<'Oth
     isLastPage: false,
     loading: false,
   }));
-  const set = useCallback((patch: Partial<ScreenState>) => store.set(patch), [store]);
+  const set = useCallback(
+    (patch: Partial<ScreenState>) => setState((previous) => ({ ...previous, ...patch })),
+    [setState],
+  );
 
   const takeMe = useCallback(
     (me: User | null | undefined) => {
-      if (!me || !store.mounted) return;
+      if (!me || !mounted.current) return;
       set({ me, followed: me.fanzones ?? [], starred: me.favoriteFanzones ?? [] });
     },
-    [set, store],
+    [mounted, set],
   );
 
   const load = useCallback(() => {
-    const takenIndex = store.state.index;
+    const takenIndex = stateRef.current.index;
     set({ loading: true });
     client
       .query({
@@ -75,33 +79,29 @@ export function OtherFanzonesScreen({ navigation, route }: RouteScreenProps<'Oth
       })
       .then(({ data }) => {
         const list = data?.myFanzones?.fanzones;
-        if (!list || !store.mounted) return;
+        if (!list || !mounted.current) return;
         // The answer is the whole list: there is never a further page to ask for.
         set({
-          data: takenIndex === 0 ? list : [...store.state.data, ...list],
+          data: takenIndex === 0 ? list : [...stateRef.current.data, ...list],
           loading: false,
           isLastPage: true,
         });
       })
       // Logged by the client; the indicator keeps turning until the next focus loads.
       .catch(() => {});
-  }, [client, params, set, store]);
+  }, [client, mounted, params, set, stateRef]);
 
   useEffect(() => {
-    store.mount();
     client
       .query({ query: ME })
       .then(({ data }) => {
-        if (!data?.me || !store.mounted) return;
+        if (!data?.me || !mounted.current) return;
         takeMe(data.me);
         set({ index: 0, isLastPage: false, loading: true });
         load();
       })
       .catch(() => {});
-    return () => {
-      store.unmount();
-    };
-  }, [client, load, set, store, takeMe]);
+  }, [client, load, mounted, set, takeMe]);
 
   useFocusEffect(
     useCallback(() => {
@@ -112,12 +112,12 @@ export function OtherFanzonesScreen({ navigation, route }: RouteScreenProps<'Oth
   );
 
   const loadMore = () => {
-    set({ index: store.state.index + OTHER_PAGE_SIZE });
-    if (store.state.isLastPage || store.state.loading) return;
+    set({ index: stateRef.current.index + OTHER_PAGE_SIZE });
+    if (stateRef.current.isLastPage || stateRef.current.loading) return;
     load();
   };
 
-  const { me, followed, starred, data, loading } = store.state;
+  const { me, followed, starred, data, loading } = state;
 
   const tile = (entry: FanzoneListItem | undefined) =>
     entry?.displayName ? (
@@ -132,7 +132,7 @@ export function OtherFanzonesScreen({ navigation, route }: RouteScreenProps<'Oth
           navigation.navigate('FanzoneDetails2', {
             fanzoneTag: entry.tag,
             fanzone: entry,
-            me: store.state.me ?? ({ tag: '' } as User),
+            me: stateRef.current.me ?? ({ tag: '' } as User),
             isFriendFanzones: 'true',
           });
         }}

@@ -74,14 +74,3 @@ export function toggleMembership(
 ): Promise<User | null> {
   return followedTags?.includes(tag) ? leaveFanzone(client, tag) : joinFanzone(client, tag);
 }
-
-export function isFollowing(user: Pick<User, 'fanzones'> | null | undefined, tag: Tag): boolean {
-  return user?.fanzones?.includes(tag) ?? false;
-}
-
-export function isFavorite(
-  user: Pick<User, 'favoriteFanzones'> | null | undefined,
-  tag: Tag,
-): boolean {
-  return user?.favoriteFanzones?.includes(tag) ?? false;
-}

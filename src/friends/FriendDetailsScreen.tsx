@@ -6,6 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { ageFromDate } from '../app/ageFromDate';
 import { SOMEONE_ELSE } from '../app/documents/SomeoneElse';
 import { VISIT_ROOM } from '../app/documents/VisitRoom';
+import { errorText } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import type { OtherUser, RoomNetwork, Tag } from '../app/records';
 import { BackArrow } from '../assets/icons/BackArrow';
@@ -33,10 +34,6 @@ import { isFriendOf } from './relations';
 interface LoadedNetworks {
   tag: Tag;
   networks: RoomNetwork[];
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The age, and for a friend the birth date as day-month-year. */
@@ -85,7 +82,7 @@ export function FriendDetailsScreen({ navigation, route }: RouteScreenProps<'Fri
         const networks = answer?.someoneElse?.myRoom?.networks;
         if (networks) setLoaded({ tag: friend, networks });
       } catch (failure) {
-        console.log('Profile load failed: ' + messageOf(failure));
+        console.log('Profile load failed: ' + errorText(failure));
       }
     };
     void load();

@@ -6,6 +6,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { SOMEONE_ELSE } from '../app/documents/SomeoneElse';
+import { errorText } from '../app/hooks';
 import type { AppParamList, RouteScreenProps } from '../app/navigation/routes';
 import type { OtherUser, Tag } from '../app/records';
 import {
@@ -28,10 +29,6 @@ export type FriendEntryState =
 
 const LOADING: FriendEntryState = { status: 'loading' };
 const FAILED: FriendEntryState = { status: 'failed' };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Reads every tag's record at once, cache first (one read per tag, however often it is
@@ -62,7 +59,7 @@ export function useEachRecord(
           settle(tag, record ? { status: 'ready', record } : FAILED);
         },
         (error: unknown) => {
-          if (active) console.log('Error! ' + messageOf(error));
+          if (active) console.log('Error! ' + errorText(error));
           settle(tag, FAILED);
         },
       );

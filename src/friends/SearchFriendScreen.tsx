@@ -1,7 +1,8 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { errorText, useAnswerGuard } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { BackArrow } from '../assets/icons/BackArrow';
 import {
@@ -21,10 +22,6 @@ import { USER_SEARCH } from './documents/UserSearch';
 import { hasReceivedRequestFrom, hasSentRequestTo, isFriendOf } from './relations';
 import type { UserSummary } from './userList';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export interface SearchResultListProps {
   navigation: RouteScreenProps<'SearchFriend'>['navigation'];
   searchResult: readonly UserSummary[];
@@ -43,7 +40,7 @@ export function SearchResultList({ navigation, searchResult }: SearchResultListP
   if (!me) return <LoadingView>Chargement</LoadingView>;
   const connect = (tag: string) => {
     client.mutate({ mutation: SEND_FRIEND_REQUEST, variables: { tag } }).catch((failure) => {
-      console.log('SendFriendRequest failed: ' + messageOf(failure));
+      console.log('SendFriendRequest failed: ' + errorText(failure));
     });
   };
   return (
@@ -77,24 +74,24 @@ export function SearchFriendScreen({ navigation }: RouteScreenProps<'SearchFrien
   const client = useApolloClient();
   const [text, setText] = useState('');
   const [searchResult, setSearchResult] = useState<UserSummary[]>([]);
-  // Only the answer for the text now in the field is shown.
-  const current = useRef('');
+  // Only the answer for the text now in the field is shown: each change outdates the others.
+  const answers = useAnswerGuard<'search'>();
 
   const onChangeText = (next: string) => {
     setText(next);
-    current.current = next;
+    const isCurrent = answers.next('search');
     if (next === '') {
       setSearchResult([]);
       return;
     }
     client.query({ query: USER_SEARCH, variables: { searchText: next } }).then(
       ({ data }) => {
-        if (current.current !== next) return;
+        if (!isCurrent()) return;
         const users = data?.userSearch?.users ?? [];
         console.log('UserSearch', JSON.stringify(users.map((user) => user.tag)));
         setSearchResult(users);
       },
-      (failure: unknown) => console.log('UserSearch failed: ' + messageOf(failure)),
+      (failure: unknown) => console.log('UserSearch failed: ' + errorText(failure)),
     );
   };
 

@@ -2,6 +2,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
+import { errorText } from '../app/hooks';
 import { contactsService, type PhoneContact } from '../platform/contacts';
 import { USER_SEARCH_BY_NUMBER } from './documents/UserSearchByNumber';
 import type { PersonItem, UserSummary } from './userList';
@@ -96,7 +97,7 @@ export async function importContacts(
         return null;
       }
     } catch (error) {
-      console.log('Contacts permission request failed: ' + messageOf(error));
+      console.log('Contacts permission request failed: ' + errorText(error));
       return null;
     }
   }
@@ -104,7 +105,7 @@ export async function importContacts(
   try {
     list = await contacts.readAll();
   } catch (error) {
-    console.log('Contacts could not be read: ' + messageOf(error));
+    console.log('Contacts could not be read: ' + errorText(error));
     return null;
   }
   if (list.length === 0) {
@@ -120,11 +121,7 @@ export async function importContacts(
     const users = data?.userSearchByNumber?.users ?? [];
     return { contactsData: matchContacts(entries, users), foundContacts: users };
   } catch (error) {
-    console.log('Contacts matching failed: ' + messageOf(error));
+    console.log('Contacts matching failed: ' + errorText(error));
     return null;
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

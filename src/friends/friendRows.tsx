@@ -4,6 +4,7 @@ import type { ApolloClient } from '@apollo/client';
 import { memo } from 'react';
 
 import { REMOVE_FROM_HISTORY } from '../app/documents/RemoveFromHistory';
+import { errorText } from '../app/hooks';
 import type { Tag } from '../app/records';
 import { UserCard } from '../components';
 import { logEvent } from '../platform/analytics';
@@ -88,7 +89,7 @@ function logAnswer(operation: string, answer: unknown): void {
 }
 
 function logFailure(operation: string, error: unknown): void {
-  console.log(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.log(`${operation} failed: ${errorText(error)}`);
 }
 
 /**

@@ -3,6 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '../app/hooks';
 import type { OtherUser, Tag } from '../app/records';
 import type { Drawing } from '../assets/icons/Drawing';
 import { Colors, Fonts, hp, wp } from '../components';
@@ -58,7 +59,7 @@ export function FriendshipAction({ record, myTag, client, reload }: FriendshipAc
       const { data } = await run();
       console.log(name, JSON.stringify(data));
     } catch (error) {
-      console.log(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`${name} failed: ${errorText(error)}`);
       return;
     }
     reload();

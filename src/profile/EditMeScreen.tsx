@@ -1,12 +1,11 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GET_ME_INFOS } from '../app/documents/getMeInfos';
+import { errorText, useMountedRef, useSingleRequest } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { deleteAccount } from '../app/session/deleteAccount';
-import { errorText } from '../app/session/logout';
-import { useMountedRef } from '../accounts/form/formRequest';
 import { DeletionIllustration } from '../assets/profile/profileIcons';
 import { ActionButton } from '../components/ActionButton';
 import { ActionButtonText } from '../components/ActionButtonText';
@@ -53,12 +52,10 @@ export function EditMeScreen({ navigation }: RouteScreenProps<'EditMe'>) {
   const [isModalVisible, setModalVisible] = useState(false);
   const mounted = useMountedRef();
   // The picker and the upload it leads to run one at a time.
-  const picking = useRef(false);
+  const picking = useSingleRequest();
 
-  const pickImg = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  const pickImg = () =>
+    picking(async () => {
       const result = await pickPhoto(AVATAR_PICKER_OPTIONS);
       if (result.kind !== 'picked' || !mounted.current) return;
       setLoading(true);
@@ -72,10 +69,7 @@ export function EditMeScreen({ navigation }: RouteScreenProps<'EditMe'>) {
         console.log('Error while changing the avatar: ' + errorText(error));
       }
       if (mounted.current) setLoading(false);
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
 
   const askDeletion = () => {
     logEvent(ProfileEvents.clickDeleteAccount);
@@ -83,17 +77,12 @@ export function EditMeScreen({ navigation }: RouteScreenProps<'EditMe'>) {
   };
 
   // One deletion per confirmation, however fast the presses come.
-  const deleting = useRef(false);
-  const confirmDeletion = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    setModalVisible(false);
-    try {
+  const deleting = useSingleRequest();
+  const confirmDeletion = () =>
+    deleting(async () => {
+      setModalVisible(false);
       await deleteAccount(client, navigation);
-    } finally {
-      deleting.current = false;
-    }
-  };
+    });
 
   if (loading) return <LoadingView>{EditMeTexts.uploading}</LoadingView>;
 

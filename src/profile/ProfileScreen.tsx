@@ -1,10 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppParamList, RouteScreenProps } from '../app/navigation/routes';
 import { GET_ME_INFOS } from '../app/documents/getMeInfos';
+import { errorText, useSingleRequest } from '../app/hooks';
 import { disconnectUser } from '../app/session/logout';
 import {
   ChevronIcon,
@@ -88,9 +88,7 @@ function shareTag(tag: string): void {
   shareSheet()
     .shareMessage(tag)
     .then((action) => console.log('Share: ' + action))
-    .catch((error: unknown) =>
-      console.log('Share failed: ' + (error instanceof Error ? error.message : String(error))),
-    );
+    .catch((error: unknown) => console.log('Share failed: ' + errorText(error)));
 }
 
 export interface ProfileContentProps {
@@ -101,7 +99,7 @@ export interface ProfileContentProps {
 export function ProfileContent({ client, navigation }: ProfileContentProps) {
   const { data, loading, error } = useQuery(GET_ME_INFOS, { client });
   // One logout at a time: a second press while the first writes does nothing.
-  const leaving = useRef(false);
+  const leaving = useSingleRequest();
 
   if (error) {
     console.log('Error! ' + error.message);
@@ -115,15 +113,7 @@ export function ProfileContent({ client, navigation }: ProfileContentProps) {
     else (navigation.navigate as (name: string) => void)(target);
   };
 
-  const logout = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    try {
-      await disconnectUser(client, navigation);
-    } finally {
-      leaving.current = false;
-    }
-  };
+  const logout = () => leaving(() => disconnectUser(client, navigation));
 
   return (
     <RoomBackground>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMountedRef } from '../accounts/form/formRequest';
+import { errorText, useMountedRef, useSingleRequest } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import {
   BACKGROUND_DEGRADED,
@@ -21,14 +21,9 @@ import { PictureIcon } from './customisation/drawings';
 import { MenuCard, MenuPlate } from './customisation/MenuCard';
 import { SET_BACKGROUND } from './documents/SetBackground';
 import { SET_BACKGROUND_IMAGE } from './documents/SetBackgroundImage';
-import { useSingleRequest } from './useSingleRequest';
 
 /** Gallery only, one photo, as it is. */
 export const BACKGROUND_PICKER_OPTIONS = { quality: 0.6, mediaType: 'photo' } as const;
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Sets the room's background: a photo from the gallery or one of the ten gradients. */
 export function MyAtmosphereScreen({ navigation }: RouteScreenProps<'MyAtmosphere'>) {
@@ -62,7 +57,7 @@ export function MyAtmosphereScreen({ navigation }: RouteScreenProps<'MyAtmospher
         });
         console.log(answer.data);
       } catch (error) {
-        console.log('Error while changing the background to bgimg: ' + message(error) + ' ');
+        console.log('Error while changing the background to bgimg: ' + errorText(error) + ' ');
       }
       done();
     });
@@ -79,7 +74,7 @@ export function MyAtmosphereScreen({ navigation }: RouteScreenProps<'MyAtmospher
         });
         console.log(answer.data);
       } catch (error) {
-        console.log('Error while changing the background to degraded: ' + message(error) + ' ');
+        console.log('Error while changing the background to degraded: ' + errorText(error) + ' ');
       }
       done();
     });

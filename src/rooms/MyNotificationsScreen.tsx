@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMountedRef } from '../accounts/form/formRequest';
+import { useMountedRef, useSingleRequest } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import type { UserNotification } from '../app/records';
 import { NotificationIcon } from '../assets/room/NotificationIcon';
@@ -15,7 +15,6 @@ import { Colors, hp } from '../components/theme';
 import { CLEAN_NOTIFICATION } from './documents/CleanNotification';
 import { GET_MY_NOTIFICATIONS } from './documents/getFriendsInfos';
 import { NotificationCard } from './NotificationCard';
-import { useSingleRequest } from './useSingleRequest';
 
 export const NOTIFICATIONS_TITLE = 'Notifications';
 const LOADING_CAPTION = 'Chargement';

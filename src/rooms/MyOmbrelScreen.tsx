@@ -1,14 +1,11 @@
 import type { ApolloClient } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GET_ROOM_INFOS, type RoomInfos } from '../app/documents/getRoomInfos';
-import { ME } from '../app/documents/Me';
-import type { RouteScreenProps } from '../app/navigation/routes';
+import { GET_ROOM_INFOS } from '../app/documents/getRoomInfos';
+import { useMountedRef, useSingleRequest, useStateRef } from '../app/hooks';
 import type { RoomNetwork, User } from '../app/records';
-import { openRoomSubscriptions } from '../app/session';
 import { BellIcon, ProfileIcon, ToolsIcon, VisitorsIcon } from '../assets/room/HeaderIcons';
 import { RoomDecoration } from '../assets/room/RoomPictures';
 import { Avatar } from '../components/Avatar';
@@ -17,27 +14,23 @@ import { LoadingView } from '../components/LoadingView';
 import { findNetworkKind, NetworkButton } from '../components/networks';
 import { RoomBackground } from '../components/RoomBackground';
 import { Fonts, hp, wp } from '../components/theme';
-import { deviceStore, FLAG_FALSE, FLAG_TRUE, StoreKeys } from '../platform/deviceStore';
 import { EDIT_ROOM, type NetworkInput } from './documents/EditRoom';
 import { SET_FIRST_LOGIN } from './documents/SetFirstLogin';
-import { RoomReviewPrompt } from './reviewPrompt/RoomReviewPrompt';
-import { identifyForAnalytics } from './room/analyticsIdentity';
+import { RateAppModal } from './review/RateAppModal';
 import { BadgeIcon } from './room/BadgeIcon';
 import { DraggableNetwork } from './room/DraggableNetwork';
 import { EditModeHeader, EditModeTexts } from './room/EditModeHeader';
 import { FirstLoginModal } from './room/FirstLoginModal';
 import { placeNetwork, releasedPosition } from './room/placement';
 import { RoomHeaderBar } from './room/RoomHeaderBar';
-import { checkPermission, createNotificationListeners } from './room/roomPush';
 import { reviewPromptWanted } from './room/roomSaved';
+import { useRoomMount, type RoomNavigation } from './room/useRoomMount';
 
 export const RoomTexts = {
   loading: 'Chargement',
   header: 'Mon Ombrel',
   headerLabels: ['Mon profil', 'Personnaliser ma room', 'Mes visiteurs', 'Mes notifications'],
 } as const;
-
-export type RoomNavigation = RouteScreenProps<'Homepage'>['navigation'];
 
 export interface MyOmbrelScreenProps {
   client: ApolloClient;
@@ -47,10 +40,6 @@ export interface MyOmbrelScreenProps {
 }
 
 type Drafts = Readonly<Record<string, { positionX: number; positionY: number }>>;
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Every network of the room with exactly the fields the server takes, drops laid over. */
 export function networkInputs(networks: readonly RoomNetwork[], drafts: Drafts): NetworkInput[] {
@@ -75,34 +64,10 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
     const window = Dimensions.get('window');
     return { screenWidth: Math.round(window.width), screenHeight: Math.round(window.height) };
   });
-  const [roomNet, setRoomNet] = useState<RoomNetwork[]>([]);
-  const [toolsAnimation, setToolsAnimation] = useState(false);
-  const [toolsAnimStart, setToolsAnimStart] = useState(false);
   // Dropped places not yet saved, by network id; kept until the room goes.
-  const [drafts, setDrafts] = useState<Drafts>({});
-
-  // The live read starts once a current user is cached: before that it has nothing to read.
-  const [meCached, setMeCached] = useState(() =>
-    Boolean(client.cache.readQuery({ query: GET_ROOM_INFOS })?.me),
-  );
-  const { data, error } = useQuery(GET_ROOM_INFOS, { skip: !meCached });
-
-  const mounted = useRef(true);
-  const toolsAnimStartRef = useRef(toolsAnimStart);
-  const draftsRef = useRef(drafts);
-  useEffect(() => {
-    toolsAnimStartRef.current = toolsAnimStart;
-    draftsRef.current = drafts;
-  });
-  const saving = useRef(false);
-  // "pending" until the mount's `Me` has answered; "failed" lets a later focus finish the mount.
-  const mountState = useRef<'pending' | 'failed' | 'done'>('pending');
-  const removeListeners = useRef<(() => void) | null>(null);
-
-  const readRoom = useCallback(async (): Promise<RoomInfos | null> => {
-    const { data: room } = await client.query({ query: GET_ROOM_INFOS });
-    return room?.me ?? null;
-  }, [client]);
+  const [drafts, setDrafts, draftsRef] = useStateRef<Drafts>({});
+  const mounted = useMountedRef();
+  const single = useSingleRequest();
 
   const enterEditMode = useCallback(() => {
     const room = client.readQuery({ query: GET_ROOM_INFOS });
@@ -112,122 +77,49 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
 
   const exitEditMode = useCallback(() => setIsEditMode(false), []);
 
-  // What the mount does once a current user is loaded: push, analytics identity, subscriptions.
-  const finishMount = useCallback(async () => {
-    mountState.current = 'done';
-    checkPermission(client).catch((failure: unknown) =>
-      console.log('Push permission: ' + failureText(failure)),
-    );
-    createNotificationListeners(client, navigation, () => mounted.current).then(
-      (remove) => {
-        // The room may have gone between the installation's end and this answer.
-        if (mounted.current) removeListeners.current = remove;
-        else remove();
-      },
-      (failure: unknown) => console.log('Push listeners: ' + failureText(failure)),
-    );
-    const { data: answer } = await client.query({ query: ME });
-    const me = answer?.me;
-    if (!me) return;
-    identifyForAnalytics(me);
-    const room = await readRoom();
-    if (mounted.current) setRoomNet(room?.myRoom?.networks ?? []);
-    openRoomSubscriptions(client);
-  }, [client, navigation, readRoom]);
-
-  const mount = useCallback(async () => {
-    let user: User | undefined;
-    try {
-      user = await handleMe(client);
-    } catch {
-      // The client has logged the failure; the next focus tries again.
-      if (mountState.current === 'pending') mountState.current = 'failed';
-      return;
-    }
-    if (!user || !mounted.current) return;
-    setMeCached(true);
-    if (mountState.current === 'done') return;
-    await finishMount();
-  }, [client, finishMount, handleMe]);
-
-  const updateRooms = useCallback(async () => {
-    const noted = toolsAnimStartRef.current;
-    const user = await handleMe(client);
-    if (!user || !mounted.current) return;
-    setMeCached(true);
-    if (mountState.current === 'failed') {
-      finishMount().catch((failure: unknown) => console.log('Room: ' + failureText(failure)));
-    }
-    if ((await deviceStore.getItem(StoreKeys.isEdit)) === FLAG_TRUE) {
-      enterEditMode();
-      await deviceStore.setItem(StoreKeys.isEdit, FLAG_FALSE);
-    }
-    setToolsAnimation(false);
-    const room = await readRoom();
-    if (!mounted.current) return;
-    setRoomNet(room?.myRoom?.networks ?? []);
-    setToolsAnimStart(!noted);
-  }, [client, enterEditMode, finishMount, handleMe, readRoom]);
-
-  useEffect(() => {
-    mounted.current = true;
-    mount().catch((failure: unknown) => console.log('Room: ' + failureText(failure)));
-    return () => {
-      mounted.current = false;
-      removeListeners.current?.();
-      removeListeners.current = null;
-    };
-    // The mount runs once per creation of the room.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        updateRooms().catch(() => {
-          // A failed `Me` was logged by the client; nothing else of the focus reaches the user.
-        });
-      }),
-    [navigation, updateRooms],
-  );
+  const { data, error, roomNet, toolsAnimation, toolsAnimStart } = useRoomMount({
+    client,
+    handleMe,
+    navigation,
+    enterEditMode,
+  });
 
   const releaseNetwork = useCallback(
     (x: number, y: number, networkId: string) => {
       const position = releasedPosition(x, y, screenWidth, screenHeight);
       setDrafts((previous) => ({ ...previous, [networkId]: position }));
     },
-    [screenHeight, screenWidth],
+    [screenHeight, screenWidth, setDrafts],
   );
 
   // Where the review prompt opens after a save of the room.
-  const onRoomSaved = useCallback(async () => {
+  const onRoomSaved = async () => {
     const wanted = await reviewPromptWanted();
     if (mounted.current) setIsModalRateAppVisible(wanted);
-  }, []);
+  };
 
-  const endEdit = useCallback(async () => {
-    if (saving.current) return;
-    const room = client.readQuery({ query: GET_ROOM_INFOS })?.me?.myRoom;
-    if (!room) return;
-    saving.current = true;
-    try {
-      await client.mutate({
-        mutation: EDIT_ROOM,
-        variables: {
-          title: editedTitle,
-          networks: networkInputs(room.networks, draftsRef.current),
-        },
-      });
-    } catch {
-      // Not shown: the room stays in edit mode with its changes, and "Ok" can be pressed again.
-      return;
-    } finally {
-      saving.current = false;
-    }
-    if (!mounted.current) return;
+  const endEdit = async () => {
+    const saved = await single(async () => {
+      const room = client.readQuery({ query: GET_ROOM_INFOS })?.me?.myRoom;
+      if (!room) return false;
+      try {
+        await client.mutate({
+          mutation: EDIT_ROOM,
+          variables: {
+            title: editedTitle,
+            networks: networkInputs(room.networks, draftsRef.current),
+          },
+        });
+        return true;
+      } catch {
+        // Not shown: the room stays in edit mode with its changes, and "Ok" can be pressed again.
+        return false;
+      }
+    });
+    if (!saved || !mounted.current) return;
     setIsEditMode(false);
     await onRoomSaved();
-  }, [client, editedTitle, onRoomSaved]);
+  };
 
   // Closed once per room: a second "Go!" or back press while it slides out sends nothing more.
   const modalClosed = useRef(false);
@@ -360,7 +252,7 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
           </View>
         </SafeAreaView>
       </RoomBackground>
-      <RoomReviewPrompt
+      <RateAppModal
         isVisible={isModalRateAppVisible}
         onClose={() => setIsModalRateAppVisible(false)}
       />

@@ -1,5 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -12,8 +11,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureText, SERVER_ERROR, useErrorList } from '../accounts/form/errorList';
-import { useMountedRef } from '../accounts/form/formRequest';
 import { ErrorText } from '../accounts/form/layout';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import {
@@ -24,162 +21,28 @@ import {
   LoadingView,
   PopupModal,
 } from '../components';
-import { addressForEditing, networkLogo } from '../components/networks';
+import { networkLogo } from '../components/networks';
 import { Colors, Fonts, hp, wp } from '../components/theme';
-import { pingAddress } from '../platform/addressCheck';
 import { logEvent } from '../platform/analytics';
-import {
-  deviceStore,
-  FLAG_FALSE,
-  FLAG_TRUE,
-  networkHelpKey,
-  StoreKeys,
-} from '../platform/deviceStore';
 import { FailureMark, PopupDrawing, SuccessMark } from './customisation/drawings';
-import {
-  FEED_ROOM_WITH_NETWORK,
-  type FeedRoomWithNetworkData,
-} from './documents/FeedRoomWithNetwork';
-import { REMOVE_NETWORK } from './documents/RemoveNetwork';
 import { ErrorBanner } from './networkEditor/ErrorBanner';
-import {
-  hasTestPrefix,
-  helpRoute,
-  NETWORK_HELP,
-  savedAddress,
-  testAddress,
-} from './networkEditor/networkAddress';
+import { helpRoute, NETWORK_HELP } from './networkEditor/networkAddress';
+import { useNetworkEditor } from './networkEditor/useNetworkEditor';
 
 export const ADDRESS_NOT_FOUND = "L'adresse est introuvable";
-const STORE_ERROR = 'error setting asyncStorage';
 const RED = '#d8434d';
 const GREY_TEXT = '#a5adb8';
-
-/** 0: not tested since the last change; 1: the last test answered 200; -1: it did not. */
-type TestState = 0 | 1 | -1;
 
 /** Adds a network to the own room, changes its address, or removes it. */
 export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkScreen'>) {
   const { network, roomNet } = route.params;
   const { identity } = network;
-  const client = useApolloClient();
-  const mounted = useMountedRef();
-  const [uri, setUri] = useState(() => (roomNet ? addressForEditing(network, roomNet.uri) : ''));
-  const [isTested, setIsTested] = useState<TestState>(0);
-  const [pingLoading, setPingLoading] = useState(false);
-  const { errors, updateError } = useErrorList([SERVER_ERROR] as const);
+  const editor = useNetworkEditor(route.params, navigation);
+  const { uri, isTested, pingLoading, loading } = editor;
   const [isModalVisible, setModalVisible] = useState(false);
-  const [isModalHelpVisible, setModalHelpVisible] = useState(false);
-  const [loading, setLoading] = useState(false);
-  // The text of the field as last typed or set, for the test started when the field is left.
-  const uriRef = useRef(uri);
-  // Each test has its number; a later test or a change of the text makes an answer stale.
-  const testRun = useRef(0);
-  // Set before the first await of "Valider", so a second press before the next drawing does nothing.
-  const sending = useRef(false);
-  // Once hidden, the help stays hidden: the opening read may answer after a 200 or a close.
-  const helpHidden = useRef(false);
 
   const Icon = networkLogo(identity)?.icon;
   const help = Object.hasOwn(NETWORK_HELP, identity) ? NETWORK_HELP[identity] : undefined;
-
-  useEffect(() => {
-    // getVerifiedAccount: the help shows unless this kind's test once answered 200.
-    deviceStore.getItem(networkHelpKey(identity)).then(
-      (stored) => {
-        if (mounted.current && !helpHidden.current) setModalHelpVisible(stored !== FLAG_FALSE);
-      },
-      () => console.log(STORE_ERROR),
-    );
-  }, [identity, mounted]);
-
-  const hideHelp = () => {
-    helpHidden.current = true;
-    setModalHelpVisible(false);
-  };
-
-  const setVerifiedAccount = () => {
-    hideHelp();
-    deviceStore.setItem(networkHelpKey(identity), FLAG_FALSE).catch(() => console.log(STORE_ERROR));
-  };
-
-  const changeText = (text: string) => {
-    uriRef.current = text;
-    testRun.current += 1;
-    setUri(text);
-    setIsTested(0);
-    setPingLoading(false);
-  };
-
-  const urlHelper = async (text: string) => {
-    testRun.current += 1;
-    const run = testRun.current;
-    setPingLoading(true);
-    setIsTested(0);
-    const address = testAddress(identity, text);
-    const answer = await pingAddress(address);
-    if (!mounted.current || run !== testRun.current) return;
-    setPingLoading(false);
-    if (!answer.answered) {
-      setIsTested(-1);
-      return;
-    }
-    const passed = answer.status === 200;
-    setIsTested(passed ? 1 : -1);
-    if (!hasTestPrefix(identity)) {
-      // The "url" kinds keep the address as tested, with its scheme.
-      uriRef.current = address;
-      setUri(address);
-    }
-    if (passed) setVerifiedAccount();
-  };
-
-  const handleMutationComplete = async (data: FeedRoomWithNetworkData | undefined) => {
-    const result = data?.feedRoomWithNetwork;
-    if (result?.success) {
-      try {
-        await deviceStore.setItem(StoreKeys.isEdit, FLAG_TRUE);
-      } catch {
-        // The network is saved: the room opens all the same, without its edit mode.
-      }
-      // Back to the room already in the stack, which finds the flag on its focus.
-      if (mounted.current) navigation.navigate('Homepage', undefined, { pop: true });
-      return;
-    }
-    if (!mounted.current) return;
-    updateError(result?.message ?? '', SERVER_ERROR);
-    sending.current = false;
-    setLoading(false);
-  };
-
-  const validate = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    try {
-      await deviceStore.setItem(StoreKeys.settingsModified, FLAG_TRUE);
-    } catch {
-      sending.current = false;
-      if (mounted.current) setLoading(false);
-      return;
-    }
-    logEvent(`click_validate_${identity}`);
-    let data: FeedRoomWithNetworkData | undefined;
-    try {
-      const answer = await client.mutate({
-        mutation: FEED_ROOM_WITH_NETWORK,
-        variables: { networkIdentity: identity, uri: savedAddress(network, uriRef.current) },
-      });
-      data = answer.data;
-    } catch (error) {
-      if (!mounted.current) return;
-      sending.current = false;
-      setLoading(false);
-      updateError(failureText(error), SERVER_ERROR);
-      return;
-    }
-    await handleMutationComplete(data);
-  };
 
   const openRemoval = () => {
     logEvent(`click_delete_${identity}`);
@@ -187,19 +50,13 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
   };
 
   const confirmRemoval = () => {
-    logEvent(`click_delete_${identity}validate`);
     setModalVisible(false);
-    // The answer only updates the cache; the screen has closed by then.
-    client
-      .mutate({ mutation: REMOVE_NETWORK, variables: { networkIdentity: identity } })
-      .catch(() => {});
-    navigation.goBack();
+    editor.removeNetwork();
   };
 
   const openNetworkHelp = () => navigation.navigate(helpRoute(identity));
 
-  const canValidate = !loading && uri !== '' && isTested === 1;
-  const showHelp = help !== undefined && isModalHelpVisible && roomNet === undefined;
+  const showHelp = help !== undefined && editor.isModalHelpVisible && roomNet === undefined;
 
   return (
     <KeyboardFrame>
@@ -214,8 +71,8 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
               testID="network-address"
               accessibilityLabel={`Adresse ${identity}`}
               value={uri}
-              onChangeText={changeText}
-              onBlur={() => void urlHelper(uriRef.current)}
+              onChangeText={editor.changeText}
+              onBlur={() => void editor.urlHelper()}
               placeholder={network.placeholder}
               placeholderTextColor={GREY_TEXT}
               autoCapitalize="none"
@@ -242,8 +99,8 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
             <View style={styles.buttons}>
               <ActionButton
                 marginVertical
-                isDisabled={!canValidate}
-                onPress={() => void validate()}
+                isDisabled={!editor.canValidate}
+                onPress={() => void editor.validate()}
                 accessibilityHint="Editer son réseau Ombrel"
                 accessibilityLabel="Réseau Ombrel"
               >
@@ -281,7 +138,7 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
                 ) : null}
               </View>
             </View>
-            {errors
+            {editor.errors
               .filter((entry) => entry.error !== '')
               .map((entry) => (
                 <ErrorBanner key={entry.key} isVisible onPress={() => {}}>
@@ -320,7 +177,7 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
         </View>
       </PopupModal>
 
-      <PopupModal isVisible={showHelp} closeModal={hideHelp}>
+      <PopupModal isVisible={showHelp} closeModal={editor.hideHelp}>
         {help ? (
           <>
             <View style={[styles.popupDrawing, { marginTop: hp(3) }]}>
@@ -334,7 +191,7 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
             </Text>
             <ActionButton
               onPress={() => {
-                hideHelp();
+                editor.hideHelp();
                 openNetworkHelp();
               }}
               style={[
@@ -346,7 +203,11 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
             >
               <ActionButtonText>{`Tuto ${identity}`}</ActionButtonText>
             </ActionButton>
-            <Pressable accessibilityRole="button" onPress={hideHelp} style={{ marginTop: hp(2) }}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={editor.hideHelp}
+              style={{ marginTop: hp(2) }}
+            >
               <Text style={[styles.popupText, { fontSize: hp(2) }]}>OK, je gère</Text>
             </Pressable>
           </>

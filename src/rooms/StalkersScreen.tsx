@@ -2,9 +2,9 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMountedRef } from '../accounts/form/formRequest';
 import { REMOVE_FROM_HISTORY } from '../app/documents/RemoveFromHistory';
 import { SOMEONE_ELSE } from '../app/documents/SomeoneElse';
+import { useMountedRef, useSingleRequest } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import type { Tag } from '../app/records';
 import { HeaderBar } from '../components/HeaderBar';
@@ -16,7 +16,6 @@ import { Colors, hp } from '../components/theme';
 import { UserCard } from '../components/UserCard';
 import { logEvent } from '../platform/analytics';
 import { GET_ROOM_HISTORY } from './documents/getRoomHistory';
-import { useSingleRequest } from './useSingleRequest';
 
 export const STALKERS_TITLE = 'Mes visiteurs';
 const LOADING_CAPTION = 'Chargement';

@@ -12,7 +12,8 @@ import { DeviceEventEmitter, Keyboard, TextInput } from 'react-native';
 import { Observable } from 'rxjs';
 
 import { renderWithProviders } from '../../testing/render';
-import { ErrorLines, failureText, SERVER_ERROR, useErrorList } from './errorList';
+import { errorText } from '../../app/hooks';
+import { ErrorLines, SERVER_ERROR, useErrorList } from './errorList';
 import { gradientColorsAt } from './gradientColors';
 import { BAND_COLORS, BAND_SPEED } from './AnimatedHeaderBand';
 import { OnboardingFrame, type SendMutation } from './OnboardingFrame';
@@ -68,7 +69,7 @@ function EchoForm() {
       await send();
     } catch (error) {
       setLoading(false);
-      updateError(failureText(error), SERVER_ERROR);
+      updateError(errorText(error), SERVER_ERROR);
     }
   };
   return (

@@ -37,8 +37,3 @@ export function ErrorLines({ errors }: { errors: readonly ErrorEntry[] }) {
     </>
   );
 }
-
-/** The text a failed request shows where the server's refusal would. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -3,8 +3,9 @@ import type { ApolloClient } from '@apollo/client';
 import { logEvent } from '../../platform/analytics';
 import { deviceStore, FLAG_FALSE, StoreKeys } from '../../platform/deviceStore';
 import { ProfileEvents } from '../../profile/analyticsEvents';
-import { DELETE_ACCOUNT } from '../../profile/documents/deleteAccount';
-import { emptyCache, errorText, type LandingNavigation } from './logout';
+import { errorText } from '../hooks';
+import { DELETE_ACCOUNT } from './deleteAccountDocument';
+import { emptyCache, type LandingNavigation } from './logout';
 import { releaseSession } from './releaseSession';
 
 function logFailure(error: unknown): void {

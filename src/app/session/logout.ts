@@ -3,14 +3,11 @@ import type { ApolloClient } from '@apollo/client';
 import { logEvent } from '../../platform/analytics';
 import { deviceStore, FLAG_FALSE, StoreKeys } from '../../platform/deviceStore';
 import { ProfileEvents } from '../../profile/analyticsEvents';
+import { errorText } from '../hooks';
 import { releaseSession } from './releaseSession';
 
 export interface LandingNavigation {
   navigate(name: 'Landing'): void;
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Started and left to run: a failure only matters to the log. */

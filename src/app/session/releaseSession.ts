@@ -1,10 +1,11 @@
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { pushService } from '../../platform/push';
+import { errorText } from '../hooks';
 import { closeRoomSubscriptions } from './roomSubscriptions';
 import { restartSessionSocket } from './socket';
 
 function failureLine(step: string, error: unknown): void {
-  console.log(`${step} failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.log(`${step} failed: ${errorText(error)}`);
 }
 
 function attempt(step: string, run: () => void): void {

@@ -1,5 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
+import { errorText } from '../hooks';
 import { ROOM_SUBSCRIPTIONS } from './roomSubscriptionDocuments';
 
 interface OpenSet {
@@ -12,7 +13,7 @@ interface OpenSet {
 let openSet: OpenSet | null = null;
 
 function logFailure(error: unknown): void {
-  console.log('Subscription error: ' + (error instanceof Error ? error.message : String(error)));
+  console.log('Subscription error: ' + errorText(error));
 }
 
 /**

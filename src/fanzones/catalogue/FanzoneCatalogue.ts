@@ -32,6 +32,3 @@ export const FanzoneCatalogue: readonly FanzoneCatalogueEntry[] = Object.freeze(
     return Object.freeze({ ...entry, icon, iconOff });
   }),
 );
-
-/** The first entry: the user's own fanzones. */
-export const MY_FANZONES_ENTRY = FanzoneCatalogue[0]!;

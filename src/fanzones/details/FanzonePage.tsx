@@ -1,11 +1,12 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingHeader } from '../../accounts/form/OnboardingHeader';
 import { FANZONE_BY_TAG } from '../../app/documents/FanzoneByTag';
+import { useMountedRef } from '../../app/hooks';
 import type { AppParamList, FanzoneDetailsParams } from '../../app/navigation/routes';
 import type { FanzoneNetwork, Tag, User } from '../../app/records';
 import { NetworkButton } from '../../components/networks/NetworkButton';
@@ -107,7 +108,7 @@ export function FanzonePage({ navigation, params, networkScale }: FanzonePagePro
   const [me, setMe] = useState<User>(params.me);
   const [roomNet, setRoomNet] = useState<FanzoneNetwork[]>([]);
   const [buttonsNetwork, setButtonsNetwork] = useState<NetworkKind[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const take = (answer: PageFanzone & { networks?: FanzoneNetwork[] | null }) => {
     setFanzone(answer);
@@ -128,13 +129,9 @@ export function FanzonePage({ navigation, params, networkScale }: FanzonePagePro
 
   // Before the first drawing.
   useLayoutEffect(() => {
-    mounted.current = true;
     void readFanzone(client, tag).then((answer) => {
       if (answer && mounted.current) take(answer);
     });
-    return () => {
-      mounted.current = false;
-    };
     // Once per page: its parameters are read at creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

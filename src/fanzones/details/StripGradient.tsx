@@ -1,7 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fadeOpacities, parseFadeColour, stripColour } from './stripGradient';
+import { fadeOpacities, parseFadeColour, stripColour } from './fadeStrips';
 
 export interface StripGradientProps {
   color?: string;

@@ -1,5 +1,6 @@
 // The app's one analytics module. Calls are sent without waiting for them, and a failing
 // service never disturbs the screen that reported.
+import { errorText } from '../../app/hooks';
 import { platformAnalytics } from './analytics';
 import type { AnalyticsEventName, EventArgs } from './events';
 import type { AnalyticsBinding, AnalyticsParams } from './types';
@@ -33,7 +34,7 @@ function send(call: (service: AnalyticsBinding) => Promise<void> | void): void {
 
 // Only the failure's message: the call's parameters may name the user.
 function reportFailure(error: unknown): void {
-  console.log('Analytics call failed: ' + (error instanceof Error ? error.message : String(error)));
+  console.log('Analytics call failed: ' + errorText(error));
 }
 
 export function setAnalyticsCollectionEnabled(enabled: boolean): void {

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { errorText } from '../../app/hooks';
 import { isWebAddress } from './webAddress';
 
 /**
@@ -40,6 +41,6 @@ export async function openAppSettings(): Promise<void> {
   try {
     await Linking.openSettings();
   } catch (error) {
-    console.log('openAppSettings failed: ' + (error instanceof Error ? error.message : 'unknown'));
+    console.log('openAppSettings failed: ' + errorText(error));
   }
 }

@@ -1,4 +1,5 @@
 // The platform's app-rating flow: the in-app review, else the store page, else a web page.
+import { errorText } from '../../app/hooks';
 import { openExternalUrl } from '../linking';
 
 export interface AppRatingOptions {
@@ -33,9 +34,7 @@ async function tryInApp(binding: ReviewBinding): Promise<boolean> {
     await binding.requestInAppReview();
     return true;
   } catch (error) {
-    console.log(
-      'In-app review failed: ' + (error instanceof Error ? error.message : String(error)),
-    );
+    console.log('In-app review failed: ' + errorText(error));
     return false;
   }
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { SERVER_ERROR, useErrorList } from '../../accounts/form/errorList';
 import { useFormRequest } from '../../accounts/form/formRequest';
@@ -22,27 +22,23 @@ export interface EditNavigation {
 export function useEditForm<K extends string>(fieldKeys: readonly K[], navigation: EditNavigation) {
   const [keys] = useState(() => [...fieldKeys, SERVER_ERROR] as const);
   const list = useErrorList<K | typeof SERVER_ERROR>(keys);
-  const { loading, setLoading, mounted } = useFormRequest(list.updateError);
-  const inFlight = useRef(false);
+  const { loading, setLoading, mounted, single } = useFormRequest(list.updateError);
 
   // Once the user has left (the screen is closing or gone), an answer is no longer theirs to
   // see: going back then would close whatever screen is in front.
   const stillShown = () => mounted.current && navigation.isFocused();
 
   /** Locks the form and sends; a request that ends without an answer unlocks it silently. */
-  const sendLocked = async (send: SendMutation) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setLoading(true);
-    try {
-      await send();
-    } catch {
-      // The client's error step has logged it; the typed texts stay for a new press.
-      if (stillShown()) setLoading(false);
-    } finally {
-      inFlight.current = false;
-    }
-  };
+  const sendLocked = (send: SendMutation) =>
+    single(async () => {
+      setLoading(true);
+      try {
+        await send();
+      } catch {
+        // The client's error step has logged it; the typed texts stay for a new press.
+        if (stillShown()) setLoading(false);
+      }
+    });
 
   /** A success goes back to the menu; a refusal shows the server's message and unlocks. */
   const handleAnswer = (answer: EditAnswer | null | undefined) => {

@@ -1,8 +1,7 @@
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
 import { useRef, useState } from 'react';
 
-import { useMountedRef } from '../../accounts/form/formRequest';
-import { errorText } from '../../app/session/logout';
+import { errorText, useMountedRef } from '../../app/hooks';
 
 export interface SettingSwitch {
   mutation: TypedDocumentNode<Record<string, unknown>, { option: boolean }>;

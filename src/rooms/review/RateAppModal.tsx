@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ME } from '../../app/documents/Me';
+import { errorText, useMountedRef, useSingleRequest } from '../../app/hooks';
 import { RatingIllustration } from '../../assets/review/RatingIllustration';
 import { StarOff, StarOn } from '../../assets/review/Stars';
 import { ActionButton } from '../../components/ActionButton';
@@ -13,7 +14,6 @@ import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { APP_RATING_OPTIONS, openAppRating } from '../../platform/review';
 import { ADD_REVIEW } from '../documents/addReview';
 import { SET_REVIEW_ASKED } from '../documents/SetReviewAsked';
-import { useSingleRequest } from '../useSingleRequest';
 import { nextRatingCounter, RATING_STARRED } from './ratingCounter';
 import { RateAppFrame } from './RateAppFrame';
 
@@ -38,10 +38,6 @@ export interface RateAppModalProps {
   onClose: () => void;
 }
 
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Asks for one to five stars; high notes go to the store's rating, low ones to a comment. */
 export function RateAppModal({ isVisible, onClose }: RateAppModalProps) {
   const client = useApolloClient();
@@ -59,23 +55,19 @@ export function RateAppModal({ isVisible, onClose }: RateAppModalProps) {
   const [badReview, setBadReview] = useState(false);
   const [fcm, setFcm] = useState<string | null>('');
   const single = useSingleRequest();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const commentTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    mounted.current = true;
     // Read once, when the prompt is created with the room.
     client.query({ query: ME }).then(
       ({ data }) => {
         if (mounted.current && data?.me) setFcm(data.me.FCM);
       },
-      (error: unknown) => console.log('Error while reading the current user: ' + message(error)),
+      (error: unknown) => console.log('Error while reading the current user: ' + errorText(error)),
     );
-    return () => {
-      mounted.current = false;
-      clearTimeout(commentTimer.current);
-    };
-  }, [client]);
+    return () => clearTimeout(commentTimer.current);
+  }, [client, mounted]);
 
   const firstVisibility = useRef(true);
   useEffect(() => {
@@ -96,7 +88,7 @@ export function RateAppModal({ isVisible, onClose }: RateAppModalProps) {
       next = nextRatingCounter(await deviceStore.getItem(StoreKeys.ratingAsked));
       await deviceStore.setItem(StoreKeys.ratingAsked, JSON.stringify(next));
     } catch (error) {
-      console.log('Error while counting the review prompt: ' + message(error));
+      console.log('Error while counting the review prompt: ' + errorText(error));
       return;
     }
     // A failed request is logged by the client's error step and changes nothing else.
@@ -119,7 +111,7 @@ export function RateAppModal({ isVisible, onClose }: RateAppModalProps) {
       try {
         await deviceStore.setItem(StoreKeys.ratingAsked, String(RATING_STARRED));
       } catch (error) {
-        console.log('Error while saving the rating: ' + message(error));
+        console.log('Error while saving the rating: ' + errorText(error));
         return;
       }
       try {

@@ -4,6 +4,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { FANZONE_BY_TAG } from '../../app/documents/FanzoneByTag';
 import { ME } from '../../app/documents/Me';
+import { errorText } from '../../app/hooks';
 import { SET_FCM } from '../../app/documents/SetFcm';
 import { isPushRoute } from '../../app/navigation/pushRoutes';
 import type { FanzoneDetailsParams, FriendDetailsParams } from '../../app/navigation/routes';
@@ -22,10 +23,6 @@ export interface RedirectNavigation {
   navigate(name: string): void;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Stores the token and hands it to the server; the answer merges into the cached user. */
 async function sendToken(client: ApolloClient, token: string): Promise<void> {
   await deviceStore.setItem(StoreKeys.fcmToken, token);
@@ -42,7 +39,7 @@ export async function getToken(client: ApolloClient): Promise<void> {
 /** Asks for permission when missing; once permitted, runs the token step. */
 export async function checkPermission(client: ApolloClient): Promise<void> {
   const run = (step: Promise<void>) =>
-    step.catch((error: unknown) => console.log('Push token: ' + failureText(error)));
+    step.catch((error: unknown) => console.log('Push token: ' + errorText(error)));
   if (await pushService().hasPermission()) {
     void run(getToken(client));
     return;
@@ -109,7 +106,7 @@ export async function createNotificationListeners(
   const removers: (() => void)[] = [];
   const redirect = (data: PushData | undefined) =>
     setRedirect(client, navigation, data ?? {}).catch((error: unknown) =>
-      console.log('Push redirect failed: ' + failureText(error)),
+      console.log('Push redirect failed: ' + errorText(error)),
     );
   const remove = () => removers.splice(0).forEach((removeOne) => removeOne());
 
@@ -118,7 +115,7 @@ export async function createNotificationListeners(
     onForegroundMessages({
       onNotification: (notification) => {
         displayInFront(notification).catch((error: unknown) =>
-          console.log('Push display failed: ' + failureText(error)),
+          console.log('Push display failed: ' + errorText(error)),
         );
       },
       onData: (message) => console.log('Data message: ' + JSON.stringify(message.data ?? {})),
@@ -130,7 +127,7 @@ export async function createNotificationListeners(
   removers.push(
     pushService().onTokenRefresh((token) => {
       sendToken(client, token).catch((error: unknown) =>
-        console.log('Push token: ' + failureText(error)),
+        console.log('Push token: ' + errorText(error)),
       );
     }),
   );

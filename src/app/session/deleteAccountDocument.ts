@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { ActionResult } from '../../app/records';
+import type { ActionResult } from '../records';
 
 export interface DeleteAccountData {
   deleteAccount: Pick<ActionResult, 'success' | 'message'> | null;

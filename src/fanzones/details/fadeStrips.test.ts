@@ -1,4 +1,4 @@
-import { fadeOpacities, parseFadeColour, stripColour } from './stripGradient';
+import { fadeOpacities, parseFadeColour, stripColour } from './fadeStrips';
 
 describe('the strip fade', () => {
   it.each(['#abc', 'abc', '#aabbcc', 'AABBCC', '#AbC'])('reads %s as 170, 187, 204', (text) => {
