@@ -8,10 +8,10 @@ import { NetworkButton } from '../components/networks/NetworkButton';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient } from '../testing/scriptedClient';
+import { answered, signedInClient, withServerClients } from '../testing/serverClient';
 import { FanzoneDetails2Screen, FanzoneDetailsScreen } from './FanzoneDetailsScreen';
-import { withServerClient } from './testing/serverClient';
 
-const { server, logInWithMe: loggedInClient, answered } = withServerClient();
+const server = withServerClients();
 const analytics = recordAnalyticsEachTest();
 
 const Blank = PlaceholderScreen('Blank');
@@ -48,7 +48,7 @@ describe('the fanzone page on the local server', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let holding = false;
-    const { client, names, me } = await loggedInClient({
+    const { client, names, me } = await signedInClient(server, {
       beforeAnswer: () => (holding ? held : undefined),
     });
     holding = true;
@@ -83,7 +83,7 @@ describe('the fanzone page on the local server', () => {
   });
 
   it('joins, stars and leaves: each press runs its sequence and then reads the fanzone', async () => {
-    const { client, names, sent, me } = await loggedInClient();
+    const { client, names, sent, me } = await signedInClient(server);
     await openPage(
       { fanzoneTag: 'onepiece', fanzone: listItem('onepiece', 'One Piece'), me },
       client,
@@ -122,7 +122,7 @@ describe('the fanzone page on the local server', () => {
   });
 
   it('keeps "Rejoindre" when the join fails', async () => {
-    const { client, names, sent, me } = await loggedInClient();
+    const { client, names, sent, me } = await signedInClient(server);
     await openPage(
       { fanzoneTag: 'onepiece', fanzone: listItem('onepiece', 'One Piece'), me },
       client,

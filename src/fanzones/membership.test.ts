@@ -1,9 +1,17 @@
 import { FANZONE_BY_TAG } from '../app/documents/FanzoneByTag';
 import { ME } from '../app/documents/Me';
 import { joinFanzone, leaveFanzone, toggleFavorite, toggleMembership } from './membership';
-import { withServerClient, type ServerClient } from './testing/serverClient';
+import {
+  signedInClient,
+  withServerClients,
+  type ServerClient,
+  type SignedInOptions,
+} from '../testing/serverClient';
 
-const { server, logIn: setUp } = withServerClient();
+const server = withServerClients();
+/** Alice signed in, the current user not read yet. */
+const setUp = (options: SignedInOptions = {}) =>
+  signedInClient(server, { ...options, withoutMe: true });
 
 async function followersOf(client: ServerClient['client'], tag: string) {
   const { data } = await client.query({
