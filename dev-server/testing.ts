@@ -122,16 +122,21 @@ export function withTestServer(): TestServer {
   };
 }
 
+export interface ApiAnswer<T> {
+  data: T;
+  errors?: { message: string }[];
+}
+
 /**
  * One GraphQL request straight to the server, outside the app, as another phone would send it:
- * with `token`'s login, or none. Resolves with the answer's data; an answer with errors throws.
+ * with `token`'s login, or none. Resolves with the whole answer, errors included.
  */
-export async function apiRequest<T = Record<string, any>>(
+export async function apiAnswer<T = Record<string, any>>(
   server: TestServer,
   query: string,
   variables: Record<string, unknown> = {},
   token?: string,
-): Promise<T> {
+): Promise<ApiAnswer<T>> {
   const response = await nodeNet.fetch(server.url, {
     method: 'POST',
     headers: {
@@ -140,9 +145,19 @@ export async function apiRequest<T = Record<string, any>>(
     },
     body: JSON.stringify({ query, variables }),
   });
-  const body = (await response.json()) as { data: T; errors?: unknown };
-  if (body.errors) throw new Error(JSON.stringify(body.errors));
-  return body.data;
+  return (await response.json()) as ApiAnswer<T>;
+}
+
+/** The same request, resolving with the answer's data; an answer with errors throws. */
+export async function apiRequest<T = Record<string, any>>(
+  server: TestServer,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<T> {
+  const answer = await apiAnswer<T>(server, query, variables, token);
+  if (answer.errors) throw new Error(JSON.stringify(answer.errors));
+  return answer.data;
 }
 
 export interface Login {
@@ -176,4 +191,9 @@ export interface ReceivedRequest {
 /** The requests the server received since its last reset, in order. */
 export async function receivedRequests(server: TestServer): Promise<ReceivedRequest[]> {
   return (await server.control<{ requests: ReceivedRequest[] }>('requests')).requests;
+}
+
+/** The operations the server received since its last reset, by name, in order. */
+export async function receivedOperations(server: TestServer): Promise<(string | null)[]> {
+  return (await receivedRequests(server)).map((request) => request.operationName);
 }

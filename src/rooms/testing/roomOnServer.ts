@@ -10,7 +10,7 @@ import {
   DEMO_PHONES,
   demoLogin,
   loginToken as demoToken,
-  receivedRequests,
+  receivedOperations,
   type Login,
 } from '../../../dev-server/testing';
 import type { ApiClientHandle } from '../../app/ApiClient';
@@ -119,9 +119,7 @@ export function roomOnServer() {
   }
 
   /** The operations the server received since its reset, in order. */
-  async function operations(): Promise<(string | null)[]> {
-    return (await receivedRequests(server)).map((request) => request.operationName);
-  }
+  const operations = () => receivedOperations(server);
 
   const named = async (name: string) =>
     (await operations()).filter((operation) => operation === name).length;
