@@ -10,6 +10,7 @@ import { serverClient, withServerClients } from '../testing/serverClient';
 import { ME } from './documents/Me';
 import { GET_ROOM_INFOS } from './documents/getRoomInfos';
 import { LOCAL_SEED, LOCAL_SEED_QUERY } from './localSeed';
+import { RECEIVED_NOTIFICATION } from './session/roomSubscriptionDocuments';
 import { registerPickedFile } from './uploadFiles';
 
 const SET_AVATAR = gql`
@@ -20,22 +21,6 @@ const SET_AVATAR = gql`
       user {
         id
         avatar
-      }
-    }
-  }
-`;
-
-const RECEIVED_NOTIFICATION = gql`
-  subscription receivedNotification {
-    receivedNotification {
-      id
-      notifications {
-        id
-        title
-        type
-        icon
-        data
-        createdAt
       }
     }
   }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { FANZONE_BY_TAG } from '../app/documents/FanzoneByTag';
 import { ME } from '../app/documents/Me';
 import { joinFanzone, leaveFanzone, toggleFavorite, toggleMembership } from './membership';
@@ -65,10 +67,12 @@ describe('membership sequences against the local server', () => {
       },
     });
     const followed: string[] = [];
+    const follows = () => names().filter((name) => name === 'FollowFanzone').length;
     const first = toggleMembership(client, 'onepiece', followed);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The first sequence waits on its held answer when the second press comes.
+    await waitFor(() => expect(follows()).toBe(1));
     const second = toggleMembership(client, 'onepiece', followed);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(follows()).toBe(2));
     holding = false;
     release();
     const [a, b] = await Promise.all([first, second]);

@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserNotification } from '../app/records';
+import { RECEIVED_NOTIFICATION } from '../app/session/roomSubscriptionDocuments';
 import { captureConsole } from '../testing/console';
 import { renderScreens } from '../testing/renderScreen';
 import { signedInClient, withServerClients, type SignedInOptions } from '../testing/serverClient';
@@ -47,25 +47,7 @@ describe('the notifications list', () => {
     expect(shownTitles()).toEqual([BOB, DAVID]);
 
     // A notification that arrives on the room's subscription shows up at the top.
-    const subscription = client
-      .subscribe({
-        query: gql`
-          subscription {
-            receivedNotification {
-              id
-              notifications {
-                id
-                title
-                type
-                icon
-                data
-                createdAt
-              }
-            }
-          }
-        `,
-      })
-      .subscribe({});
+    const subscription = client.subscribe({ query: RECEIVED_NOTIFICATION }).subscribe({});
     await actUntil(async () =>
       expect((await server.control<{ subscribed: number }>('sockets')).subscribed).toBe(1),
     );

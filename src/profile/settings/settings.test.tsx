@@ -5,6 +5,7 @@ import { apiRequest, receivedOperations } from '../../../dev-server/testing';
 import { GET_ME_INFOS } from '../../app/documents/getMeInfos';
 import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
 import { captureConsole } from '../../testing/console';
+import { REAL_TIMERS } from '../../rooms/testing/actUntil';
 import { settle } from '../../testing/renderScreen';
 import type { SentRequest } from '../../testing/serverClient';
 import { NotificationsScreen } from '../NotificationsScreen';
@@ -21,23 +22,7 @@ let lastFrame = 0;
 
 beforeEach(() => {
   // Only the clock is fake: requests and drawing keep their real timers.
-  jest.useFakeTimers({
-    now: Date.now(),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  jest.useFakeTimers({ now: Date.now(), doNotFake: [...REAL_TIMERS] });
   frames = new Map();
   jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
     lastFrame += 1;
