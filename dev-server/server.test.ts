@@ -1,8 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import WebSocket from 'ws';
 
-import { withTestServer } from './testing';
-import { apiRequest, demoLogin, loginToken, nodeNet } from '../src/profile/testing/profileTestKit';
+import { apiRequest, loginToken, nodeNet, withTestServer } from './testing';
 
 // Test files share their worker's server: a reset must leave nothing of what a test did.
 
@@ -32,7 +31,7 @@ async function probe(): Promise<Answer | 'refused'> {
 const ALICE_NOTIFICATIONS = 'query { me { bio notifications { createdAt } } }';
 
 async function alice() {
-  const token = await loginToken(server, demoLogin);
+  const token = await loginToken(server);
   const { me } = await apiRequest<{ me: { bio: string; notifications: { createdAt: string }[] } }>(
     server,
     ALICE_NOTIFICATIONS,

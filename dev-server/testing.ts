@@ -1,5 +1,9 @@
 // The local server for tests. Each Jest worker process has one (jest/testServerProcess.js);
-// files reset it before each test.
+// files reset it before each test. Beside it, what a test sends it from outside the app, as
+// another phone would: a login, a request.
+import demoLogin from './demo-login.json';
+
+export { demoLogin };
 
 export interface TestServer {
   host: string;
@@ -23,6 +27,18 @@ interface ServerProcesses {
   worker(): Promise<ServerProcess>;
 }
 
+/** Node's own network classes, which the test environment keeps beside jest-expo's stubs. */
+export interface NodeNet {
+  fetch: typeof fetch;
+  FormData: typeof FormData;
+  Blob: typeof Blob;
+  File: typeof File;
+  Headers: typeof Headers;
+  Request: typeof Request;
+  Response: typeof Response;
+  AbortController: typeof AbortController;
+}
+
 function processes(): ServerProcesses {
   const found = (globalThis as { __testServers?: ServerProcesses }).__testServers;
   if (!found) throw new Error('the local server needs the test environment of jest/environment.js');
@@ -32,11 +48,26 @@ function processes(): ServerProcesses {
 /** The SMS code a test server expects, whatever number it was sent to. */
 export const TEST_SMS_CODE: string = processes().smsCode;
 
+export const nodeNet: NodeNet = (() => {
+  const found = (globalThis as { __nodeNet?: NodeNet }).__nodeNet;
+  if (!found) throw new Error("Node's network needs the test environment of jest/environment.js");
+  return found;
+})();
+
+/** The national numbers of the demo people (the server's demo data; hugo never confirmed his). */
+export const DEMO_PHONES = {
+  alice: demoLogin.phoneNumber,
+  bob: '611111111',
+  chloe: '622222222',
+  david: '633333333',
+  emma: '644444444',
+  hugo: '655555555',
+} as const;
+
 function testServer(spawned: ServerProcess): TestServer {
   const host = '127.0.0.1';
   const { port } = spawned;
-  const fetchImpl: typeof fetch =
-    (globalThis as { __nodeNet?: { fetch: typeof fetch } }).__nodeNet?.fetch ?? fetch;
+  const fetchImpl = nodeNet.fetch;
   return {
     host,
     port,
@@ -89,4 +120,80 @@ export function withTestServer(): TestServer {
     control: (action, body) => server().control(action, body),
     stop: () => server().stop(),
   };
+}
+
+export interface ApiAnswer<T> {
+  data: T;
+  errors?: { message: string }[];
+}
+
+/**
+ * One GraphQL request straight to the server, outside the app, as another phone would send it:
+ * with `token`'s login, or none. Resolves with the whole answer, errors included.
+ */
+export async function apiAnswer<T = Record<string, any>>(
+  server: TestServer,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<ApiAnswer<T>> {
+  const response = await nodeNet.fetch(server.url, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as ApiAnswer<T>;
+}
+
+/** The same request, resolving with the answer's data; an answer with errors throws. */
+export async function apiRequest<T = Record<string, any>>(
+  server: TestServer,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<T> {
+  const answer = await apiAnswer<T>(server, query, variables, token);
+  if (answer.errors) throw new Error(JSON.stringify(answer.errors));
+  return answer.data;
+}
+
+export interface Login {
+  countryCode: string;
+  phoneNumber: string;
+  password: string;
+}
+
+/** The login token the server gives a demo person (Alice, the demo password by default). */
+export async function loginToken(server: TestServer, login: Partial<Login> = {}): Promise<string> {
+  const data = await apiRequest<{ login: { success: boolean; token: string | null } }>(
+    server,
+    `mutation ($phoneNumber: String!, $countryCode: String!, $password: String!) {
+      login(phoneNumber: $phoneNumber, countryCode: $countryCode, password: $password) {
+        success token
+      }
+    }`,
+    { ...demoLogin, ...login },
+  );
+  if (!data.login.success || !data.login.token) throw new Error('the demo login was refused');
+  return data.login.token;
+}
+
+/** A request the server received, as its `requests` switch lists them. */
+export interface ReceivedRequest {
+  operationName: string | null;
+  authorization: string | null;
+  contentType: string | null;
+}
+
+/** The requests the server received since its last reset, in order. */
+export async function receivedRequests(server: TestServer): Promise<ReceivedRequest[]> {
+  return (await server.control<{ requests: ReceivedRequest[] }>('requests')).requests;
+}
+
+/** The operations the server received since its last reset, by name, in order. */
+export async function receivedOperations(server: TestServer): Promise<(string | null)[]> {
+  return (await receivedRequests(server)).map((request) => request.operationName);
 }

@@ -42,8 +42,9 @@ require('react-native-gesture-handler/jestSetup');
 // subscription link as soon as its module loads.
 if (typeof globalThis.WebSocket === 'undefined') globalThis.WebSocket = require('ws');
 
-// The push SDKs have no implementation outside a phone. Without the release's Firebase files
-// there is no Firebase app, so the phone binding stays silent; its own test provides one.
+// The phone SDKs (push, analytics, app events) have no implementation outside a phone. Without
+// the release's Firebase files there is no Firebase app (`getApps()` is empty), so the phone
+// bindings stay silent; their own tests provide one.
 jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => []) }));
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
@@ -57,6 +58,19 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: jest.fn(() => () => {}),
   getInitialNotification: jest.fn(async () => null),
 }));
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = { name: 'analytics' };
+  return {
+    getAnalytics: jest.fn(() => analytics),
+    setAnalyticsCollectionEnabled: jest.fn(async () => {}),
+    logEvent: jest.fn(async () => {}),
+    logScreenView: jest.fn(async () => {}),
+    setUserId: jest.fn(async () => {}),
+    setUserProperty: jest.fn(async () => {}),
+    setUserProperties: jest.fn(async () => {}),
+  };
+});
+jest.mock('react-native-fbsdk-next', () => ({ AppEventsLogger: { logEvent: jest.fn() } }));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5 },
   setNotificationChannelAsync: jest.fn(async () => null),

@@ -1,10 +1,4 @@
-import { withTestServer, TEST_SMS_CODE } from '../testing';
-import {
-  apiRequest,
-  DEMO_PHONES,
-  demoLogin,
-  loginToken,
-} from '../../src/profile/testing/profileTestKit';
+import { apiRequest, DEMO_PHONES, loginToken, TEST_SMS_CODE, withTestServer } from '../testing';
 
 const server = withTestServer();
 
@@ -69,7 +63,7 @@ const ROADS: [string, (password: string) => Promise<Answer>][] = [
           server,
           'mutation ($p: String!) { setPassword(password: $p, passwordConfirmation: $p) { success message } }',
           { p: password },
-          await loginToken(server, demoLogin),
+          await loginToken(server),
         )
       ).setPassword,
   ],

@@ -1,36 +1,13 @@
-import demoLogin from '../demo-login.json';
-import { withTestServer } from '../testing';
+import { apiAnswer, loginToken, withTestServer } from '../testing';
 
 // The server side of the customisation: what it refuses, and that a change reaches the room.
 
-const nodeNet = (globalThis as unknown as { __nodeNet: { fetch: typeof fetch } }).__nodeNet;
 const server = withTestServer();
 
-async function graphql(query: string, variables: Record<string, unknown>, token?: string) {
-  const response = await nodeNet.fetch(server.url, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await response.json()) as { data: Record<string, any>; errors?: { message: string }[] };
-}
+const graphql = (query: string, variables: Record<string, unknown>, token?: string) =>
+  apiAnswer(server, query, variables, token);
 
-async function aliceToken(): Promise<string> {
-  const { data } = await graphql(
-    `
-      mutation ($p: String!, $c: String!, $w: String!) {
-        login(phoneNumber: $p, countryCode: $c, password: $w) {
-          token
-        }
-      }
-    `,
-    { p: demoLogin.phoneNumber, c: demoLogin.countryCode, w: demoLogin.password },
-  );
-  return data.login.token;
-}
+const aliceToken = () => loginToken(server);
 
 const FEED = `mutation ($networkIdentity: String!, $uri: String!) {
   feedRoomWithNetwork(networkIdentity: $networkIdentity, uri: $uri) {

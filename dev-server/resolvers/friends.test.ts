@@ -2,38 +2,21 @@ import { waitFor } from '@testing-library/react-native';
 import { createClient, type Client } from 'graphql-ws';
 import WebSocket from 'ws';
 
-import { withTestServer } from '../testing';
+import { apiAnswer, DEMO_PHONES, loginToken, withTestServer } from '../testing';
 
 // Each request action changes both users and tells the other one through its subscription.
 
-const nodeNet = (globalThis as unknown as { __nodeNet: { fetch: typeof fetch } }).__nodeNet;
 const server = withTestServer();
 const sockets: Client[] = [];
 afterEach(async () => {
   await Promise.all(sockets.splice(0).map((socket) => socket.dispose()));
 });
 
-const PHONES = { alice: '612345678', bob: '611111111', david: '633333333', emma: '644444444' };
-type Person = keyof typeof PHONES;
+type Person = 'alice' | 'bob' | 'david' | 'emma';
 
-async function graphql(query: string, token?: string) {
-  const response = await nodeNet.fetch(server.url, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query }),
-  });
-  return (await response.json()) as { data: Record<string, any>; errors?: { message: string }[] };
-}
+const graphql = (query: string, token?: string) => apiAnswer(server, query, {}, token);
 
-async function tokenOf(person: Person): Promise<string> {
-  const { data } = await graphql(
-    `mutation { login(phoneNumber: "${PHONES[person]}", countryCode: "+33", password: "Ombrel2024!") { token } }`,
-  );
-  return data.login.token;
-}
+const tokenOf = (person: Person) => loginToken(server, { phoneNumber: DEMO_PHONES[person] });
 
 /** Subscriptions the server has started since its reset. */
 const subscriptions = async () =>

@@ -1,11 +1,4 @@
-import { withTestServer } from '../testing';
-import {
-  apiRequest,
-  DEMO_PHONES,
-  demoLogin,
-  loginToken,
-  nodeNet,
-} from '../../src/profile/testing/profileTestKit';
+import { apiRequest, DEMO_PHONES, loginToken, nodeNet, withTestServer } from '../testing';
 import { AVATAR_MAX_BYTES } from './profile';
 
 const server = withTestServer();
@@ -19,7 +12,7 @@ const SOMEONE = `query ($tag: String!) {
   }
 }`;
 
-const login = (phone: string) => loginToken(server, { ...demoLogin, phoneNumber: phone });
+const login = (phone: string) => loginToken(server, { phoneNumber: phone });
 
 describe('deleteAccount', () => {
   it('takes the user out of every list and kills its login', async () => {

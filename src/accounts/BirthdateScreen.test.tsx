@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { receivedOperations } from '../../dev-server/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { readSignupDraft, writeSignupNames } from './signupDraft';
 import {
@@ -8,7 +9,6 @@ import {
   nextButton,
   openStep,
   pressNext,
-  sentOperations,
   signupStepSuite,
 } from './testing/signupTestKit';
 import { ValidationMessages as M } from './validation/ValidationMessages';
@@ -35,7 +35,7 @@ function typeDate(day: string, month: string, year: string) {
 }
 
 async function parseRequests() {
-  return (await sentOperations(server)).filter((name) => name === 'parseUserBirthdate');
+  return (await receivedOperations(server)).filter((name) => name === 'parseUserBirthdate');
 }
 
 describe('the age rule', () => {
@@ -72,7 +72,7 @@ describe('the age rule', () => {
   it('sends a 14-year-old’s date once the box is ticked, and does not ask again after a refusal', async () => {
     today(2025, 6, 15);
     await deviceStore.setItem(StoreKeys.countryCode, '+41');
-    const { app, client, bodies } = await openStep(server, 'Birthdate');
+    const { app, client, sent } = await openStep(server, 'Birthdate');
     typeDate('01', '01', '2011');
     await pressNext();
     fireEvent.press(consentBox());
@@ -89,7 +89,7 @@ describe('the age rule', () => {
 
     await pressNext();
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Password'));
-    expect(bodies.map((body) => body.variables)).toEqual([
+    expect(sent.map((body) => body.variables)).toEqual([
       { birthDate: '2011-01-01', countryCode: '+41' },
       { birthDate: '2011-01-01', countryCode: '+41' },
     ]);

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import WebSocket from 'ws';
 
 import demoLogin from '../../dev-server/demo-login.json';
-import { withTestServer } from '../../dev-server/testing';
-import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
 import { restartSubscriptionSocket } from '../app/client';
 import { ME } from '../app/documents/Me';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
@@ -11,25 +8,21 @@ import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { captureConsole } from '../testing/console';
 import { renderApp } from '../testing/renderApp';
 import { renderScreens, settle } from '../testing/renderScreen';
+import { serverClient, withServerClients } from '../testing/serverClient';
 import { LoginScreen } from './LoginScreen';
 import { ValidationMessages } from './validation/ValidationMessages';
 
 // The app's own client is never built here; each test gets one on the local server.
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-const nodeNet = (globalThis as unknown as { __nodeNet: { fetch: typeof fetch } }).__nodeNet;
-
 const REFUSAL = 'Numéro de téléphone ou mot de passe incorrect';
 
-const server = withTestServer();
-let handle: ApiClientHandle | undefined;
+const server = withServerClients();
 const analytics = recordAnalyticsEachTest();
 
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(restartSubscriptionSocket).mockReset();
-  await handle?.dispose();
-  handle = undefined;
 });
 
 interface Options {
@@ -37,24 +30,12 @@ interface Options {
   gate?: Promise<void>;
 }
 
-/** The app on the local server, opened on Login as from Welcome; records the bodies sent. */
+/** The app on the local server, opened on Login as from Welcome; records the sent sent. */
 async function openLogin({ gate }: Options = {}) {
-  const bodies: Record<string, unknown>[] = [];
-  handle = createApiClient({
-    host: server.host,
-    port: server.port,
-    fetch: async (input, init) => {
-      if (typeof init?.body === 'string') bodies.push(JSON.parse(init.body));
-      const response = await nodeNet.fetch(input, init);
-      await gate;
-      return response;
-    },
-    webSocketImpl: WebSocket,
-    log: () => {},
-  });
-  const app = await renderApp({ client: handle.client });
+  const { client, sent } = serverClient(server, { beforeAnswer: () => gate });
+  const app = await renderApp({ client });
   await app.navigate('Login');
-  return { app, bodies, client: handle.client };
+  return { app, sent, client };
 }
 
 /** The login screen alone, for what it checks before sending anything. */
@@ -108,7 +89,7 @@ describe('logging in on the local server', () => {
   ])('%s', async (_, phoneNumber, route, flag) => {
     let open!: () => void;
     const gate = new Promise<void>((resolve) => (open = resolve));
-    const { app, bodies, client } = await openLogin({ gate });
+    const { app, sent, client } = await openLogin({ gate });
     const writes = recordWrites(() => app.currentRoute()?.name);
     jest.mocked(restartSubscriptionSocket).mockImplementation(() => {
       writes.push(['socket restarted', '', app.currentRoute()?.name]);
@@ -135,7 +116,7 @@ describe('logging in on the local server', () => {
       [StoreKeys.verified, flag, 'Login'],
     ]);
     // The room loads the current user once it opens; only the login concerns this form.
-    expect(bodies.filter((body) => body.operationName !== 'Me')).toEqual([
+    expect(sent.filter((body) => body.operationName !== 'Me')).toEqual([
       expect.objectContaining({
         operationName: 'loginUser',
         variables: expect.objectContaining({
@@ -179,13 +160,13 @@ describe('logging in on the local server', () => {
   });
 
   it('sends fields that were typed but never submitted as they are, and the server decides', async () => {
-    const { bodies } = await openLogin();
+    const { sent } = await openLogin();
     typeNumber('6123456789', false);
     typePassword(demoLogin.password, false);
     await press();
     expect(await screen.findByText(REFUSAL)).toBeOnTheScreen();
     expect(screen.queryByText(ValidationMessages.PHONE_NUMBER_INVALID)).toBeNull();
-    expect(bodies[0]?.variables).toMatchObject({ phoneNumber: '6123456789' });
+    expect(sent[0]?.variables).toMatchObject({ phoneNumber: '6123456789' });
   });
 
   it.each([

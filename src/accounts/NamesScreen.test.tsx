@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { receivedOperations } from '../../dev-server/testing';
 import { readSignupDraft } from './signupDraft';
 import {
   errorLines,
   nextButton,
   openStep,
   pressNext,
-  sentOperations,
   signupStepSuite,
 } from './testing/signupTestKit';
 import { ValidationMessages as M } from './validation/ValidationMessages';
@@ -47,14 +47,14 @@ describe('the names step', () => {
   );
 
   it('sends and keeps the names tidied, then opens the phone step', async () => {
-    const { app, client, bodies } = await openStep(server, 'Names');
+    const { app, client, sent } = await openStep(server, 'Names');
     expect(nextButton()).toBeDisabled();
     type('Prénom', '  Jean   Paul ');
     type('Nom', '\tDupont  ');
     await pressNext();
 
     await waitFor(() => expect(app.currentRoute()?.name).toBe('PhoneNumber'));
-    expect(bodies.map((body) => [body.operationName, body.variables])).toEqual([
+    expect(sent.map((body) => [body.operationName, body.variables])).toEqual([
       ['parseUserNames', { firstName: 'Jean Paul', lastName: 'Dupont' }],
     ]);
     expect(readSignupDraft(client)).toMatchObject({ firstName: 'Jean Paul', lastName: 'Dupont' });
@@ -74,7 +74,7 @@ describe('the names step', () => {
     type('Nom', 'X');
     await pressNext();
     expect(errorLines()).toEqual([M.FIRST_NAME_TOO_SHORT, M.LAST_NAME_TOO_SHORT]);
-    expect(await sentOperations(server)).toEqual([]);
+    expect(await receivedOperations(server)).toEqual([]);
     expect(analytics.events()).toEqual(['click_signup_next_names']);
   });
 

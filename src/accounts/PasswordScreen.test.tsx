@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { receivedOperations, receivedRequests } from '../../dev-server/testing';
 import { restartSubscriptionSocket } from '../app/client';
 import { ME } from '../app/documents/Me';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
@@ -15,8 +16,6 @@ import {
   nextButton,
   openStep,
   pressNext,
-  received,
-  sentOperations,
   signupStepSuite,
 } from './testing/signupTestKit';
 import { ValidationMessages as M } from './validation/ValidationMessages';
@@ -95,7 +94,7 @@ describe('the password fields', () => {
 describe('creating the account', () => {
   it('checks the pair, signs up from the draft, stores the login, creates the room under it, then asks for the code', async () => {
     let open!: () => void;
-    const { app, client, bodies } = await openPassword(new Promise((resolve) => (open = resolve)));
+    const { app, client, sent } = await openPassword(new Promise((resolve) => (open = resolve)));
     // An earlier login left on the device (stored after Welcome took its start decision).
     await deviceStore.setItem(StoreKeys.token, 'older-login');
     typePasswords();
@@ -110,13 +109,16 @@ describe('creating the account', () => {
     expect(token).not.toBe('older-login');
     expect(await deviceStore.getItem(StoreKeys.verified)).toBe('false');
     expect(
-      (await received(server)).map((request) => [request.operationName, request.authorization]),
+      (await receivedRequests(server)).map((request) => [
+        request.operationName,
+        request.authorization,
+      ]),
     ).toEqual([
       ['parseUserPassword', 'Bearer older-login'],
       ['signupUser', 'Bearer older-login'],
       ['CreateRoom', `Bearer ${token}`],
     ]);
-    expect(bodies.find((body) => body.operationName === 'signupUser')?.variables).toEqual({
+    expect(sent.find((body) => body.operationName === 'signupUser')?.variables).toEqual({
       firstName: 'Léa',
       lastName: 'Martin',
       phoneNumber: '698765432',
@@ -149,7 +151,7 @@ describe('creating the account', () => {
     expect(passwordField().props.editable).toBe(true);
     expect(nextButton()).toBeEnabled();
     expect(app.currentRoute()?.name).toBe('Password');
-    expect(await sentOperations(server)).toEqual(['parseUserPassword']);
+    expect(await receivedOperations(server)).toEqual(['parseUserPassword']);
   });
 
   it.each(['Names', 'PhoneNumber', 'Birthdate'] as const)(
@@ -231,7 +233,7 @@ describe('creating the account', () => {
 
       await pressNext();
       await waitFor(() => expect(app.currentRoute()?.name).toBe('PhoneCode'));
-      expect(await sentOperations(server)).toEqual([
+      expect(await receivedOperations(server)).toEqual([
         'parseUserPassword',
         'signupUser',
         'CreateRoom',
@@ -257,7 +259,7 @@ describe('creating the account', () => {
 
     expect(await screen.findByText('Stockage plein')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('Error while writing to the async storage Stockage plein');
-    expect(await sentOperations(server)).toEqual(['parseUserPassword', 'signupUser']);
+    expect(await receivedOperations(server)).toEqual(['parseUserPassword', 'signupUser']);
     expect(restartSubscriptionSocket).not.toHaveBeenCalled();
     expect(await deviceStore.getItem(StoreKeys.token)).toBe('older-login');
 
@@ -266,10 +268,12 @@ describe('creating the account', () => {
     await pressNext();
     await waitFor(() => expect(app.currentRoute()?.name).toBe('PhoneCode'));
     const token = await deviceStore.getItem(StoreKeys.token);
-    expect((await received(server)).map((r) => [r.operationName, r.authorization])).toEqual([
-      ['parseUserPassword', 'Bearer older-login'],
-      ['signupUser', 'Bearer older-login'],
-      ['CreateRoom', `Bearer ${token}`],
-    ]);
+    expect((await receivedRequests(server)).map((r) => [r.operationName, r.authorization])).toEqual(
+      [
+        ['parseUserPassword', 'Bearer older-login'],
+        ['signupUser', 'Bearer older-login'],
+        ['CreateRoom', `Bearer ${token}`],
+      ],
+    );
   });
 });

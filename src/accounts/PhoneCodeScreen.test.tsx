@@ -1,20 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import WebSocket from 'ws';
 
-import { TEST_SMS_CODE, withTestServer } from '../../dev-server/testing';
-import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
+import { receivedRequests, TEST_SMS_CODE } from '../../dev-server/testing';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient, type ScriptedReply } from '../testing/scriptedClient';
+import { serverClient, withServerClients, type ServerClient } from '../testing/serverClient';
 import { LOGIN_USER } from './documents/loginUser';
 import { SEND_SMS_CODE_AGAIN } from './documents/smsCodes';
 import { PhoneCodeScreen } from './PhoneCodeScreen';
-
-const nodeNet = (
-  globalThis as unknown as { __nodeNet: { fetch: typeof fetch; FormData: typeof FormData } }
-).__nodeNet;
 
 const nextButton = () => screen.getByRole('button', { name: 'Prochaine page' });
 
@@ -165,21 +160,13 @@ describe('the SMS code screen', () => {
 });
 
 describe('the SMS code screen against the local server', () => {
-  const server = withTestServer();
-  let handle: ApiClientHandle;
+  const server = withServerClients();
+  let handle: ServerClient;
   const lines: string[] = [];
-  beforeEach(async () => {
+  beforeEach(() => {
     lines.length = 0;
-    handle = createApiClient({
-      host: server.host,
-      port: server.port,
-      fetch: nodeNet.fetch,
-      FormData: nodeNet.FormData,
-      webSocketImpl: WebSocket,
-      log: (...args) => lines.push(args.map(String).join(' ')),
-    });
+    handle = serverClient(server, { log: (...args) => lines.push(args.map(String).join(' ')) });
   });
-  afterEach(() => handle.dispose());
 
   /** Every line written to the console or to the client's log during the test. */
   function captureLogs() {
@@ -225,9 +212,7 @@ describe('the SMS code screen against the local server', () => {
 
     expect(await server.control('user', { tag: 'hugo' })).toMatchObject({ verified: true });
     expect(await deviceStore.getItem(StoreKeys.verified)).toBe('true');
-    const { requests } = await server.control<{
-      requests: { operationName: string; authorization: string | null }[];
-    }>('requests');
+    const requests = await receivedRequests(server);
     const checks = requests.filter((request) => request.operationName === 'verifySMSCode');
     expect(checks).toHaveLength(3);
     for (const check of checks) expect(check.authorization).toBe(`Bearer ${token}`);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import demoLogin from '../../dev-server/demo-login.json';
+import { receivedOperations } from '../../dev-server/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { readSignupDraft } from './signupDraft';
 import {
@@ -8,7 +9,6 @@ import {
   nextButton,
   openStep,
   pressNext,
-  sentOperations,
   signupStepSuite,
 } from './testing/signupTestKit';
 import { ValidationMessages as M } from './validation/ValidationMessages';
@@ -41,13 +41,13 @@ describe('the phone number step', () => {
     await pressNext();
     expect(errorLines()).toEqual([M.PHONE_NUMBER_INVALID]);
     expect(analytics.events()).toEqual(['click_signup_next_number']);
-    expect(await sentOperations(server)).toEqual([]);
+    expect(await receivedOperations(server)).toEqual([]);
     expect(await deviceStore.getItem(StoreKeys.countryCode)).toBeNull();
   });
 
   it('keeps the accepted number in the draft and the dial code on the device, then opens the birth date', async () => {
     let open!: () => void;
-    const { app, client, bodies } = await openStep(server, 'PhoneNumber', {
+    const { app, client, sent } = await openStep(server, 'PhoneNumber', {
       gate: new Promise((resolve) => (open = resolve)),
     });
     pickCountry('+33', 'Belgique');
@@ -58,7 +58,7 @@ describe('the phone number step', () => {
     await act(async () => open());
 
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Birthdate'));
-    expect(bodies.map((body) => body.variables)).toEqual([
+    expect(sent.map((body) => body.variables)).toEqual([
       { countryCode: '+32', phoneNumber: '0470123456' },
     ]);
     expect(readSignupDraft(client)).toMatchObject({

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { inspect } from 'node:util';
-import WebSocket from 'ws';
 
 import demoLogin from '../../dev-server/demo-login.json';
-import { TEST_SMS_CODE, withTestServer } from '../../dev-server/testing';
-import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
+import { TEST_SMS_CODE } from '../../dev-server/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { renderApp } from '../testing/renderApp';
+import { serverClient, withServerClients } from '../testing/serverClient';
 
 // Every console line written over the login and the whole sign-up road, the client's own log
 // included: none may hold the token, the password or the SMS code.
@@ -14,12 +13,7 @@ import { renderApp } from '../testing/renderApp';
 // The app's own client is never built here; each test gets one on the local server.
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-const nodeNet = (
-  globalThis as unknown as { __nodeNet: { fetch: typeof fetch; FormData: typeof FormData } }
-).__nodeNet;
-
-const server = withTestServer();
-let handle: ApiClientHandle | undefined;
+const server = withServerClients();
 let lines: string[];
 
 beforeEach(() => {
@@ -32,22 +26,14 @@ beforeEach(() => {
     });
   }
 });
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  await handle?.dispose();
-  handle = undefined;
 });
 
 async function openApp() {
   // The client logs to the console, as in the app.
-  handle = createApiClient({
-    host: server.host,
-    port: server.port,
-    fetch: nodeNet.fetch,
-    FormData: nodeNet.FormData,
-    webSocketImpl: WebSocket,
-  });
-  return renderApp({ client: handle.client });
+  const { client } = serverClient(server, { log: (...args) => console.log(...args) });
+  return renderApp({ client });
 }
 
 const type = (placeholder: string, text: string) =>

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import demoLogin from '../../dev-server/demo-login.json';
+import { receivedOperations } from '../../dev-server/testing';
 import type { RouteName } from '../app/navigation/routes';
 import { writePasswordResetUserTag } from './passwordReset';
-import { openStep, sentOperations, signupStepSuite } from './testing/signupTestKit';
+import { openStep, signupStepSuite } from './testing/signupTestKit';
 
 // The app's own client is never built here; each test gets one on the local server.
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
@@ -119,7 +120,7 @@ async function doubleTap(name = 'Prochaine page') {
 
 describe('one press sends one request', () => {
   it.each(forms)('a double tap on the %s sends once', async (_, steps, fill, sent, outcome) => {
-    const { app, bodies } = await openStep(server, steps, {
+    const { app, names } = await openStep(server, steps, {
       prepare: (client) => writePasswordResetUserTag(client, 'alice'),
     });
     fill();
@@ -131,10 +132,10 @@ describe('one press sends one request', () => {
     } else {
       expect(await screen.findByText(outcome.text)).toBeOnTheScreen();
     }
-    const operations = bodies.map((body) => body.operationName);
+    const operations = names();
     for (const operation of sent)
       expect(operations.filter((name) => name === operation)).toEqual([operation]);
-    expect(await sentOperations(server)).toEqual(operations);
+    expect(await receivedOperations(server)).toEqual(operations);
   });
 
   it('a second press on the names step sends again, as that step does by design', async () => {
@@ -145,7 +146,7 @@ describe('one press sends one request', () => {
 
     await waitFor(async () =>
       expect(
-        (await sentOperations(server)).filter((name) => name === 'parseUserNames'),
+        (await receivedOperations(server)).filter((name) => name === 'parseUserNames'),
       ).toHaveLength(2),
     );
   });

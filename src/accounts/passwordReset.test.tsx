@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import WebSocket from 'ws';
 
 import demoLogin from '../../dev-server/demo-login.json';
 import { MAX_WRONG_CODES, RESET_WINDOW_MS, WRONG_CODES_WINDOW_MS } from '../../dev-server/store';
-import { TEST_SMS_CODE, withTestServer } from '../../dev-server/testing';
-import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
+import { receivedOperations, TEST_SMS_CODE } from '../../dev-server/testing';
 import { renderScreens, settle } from '../testing/renderScreen';
+import { serverClient, withServerClients, type ServerClient } from '../testing/serverClient';
 import { LOGIN_USER } from './documents/loginUser';
 import { RESET_PASSWORD } from './documents/ResetPassword';
 import { SEND_PASSWORD_RESET_CODE } from './documents/SendPasswordResetCode';
@@ -21,26 +20,14 @@ import { ResetPhoneCodeScreen } from './ResetPhoneCodeScreen';
 // The last screen's popup comes in at once.
 jest.mock('react-native-modal', () => jest.requireActual('../testing/instantPopups'));
 
-const nodeNet = (
-  globalThis as unknown as { __nodeNet: { fetch: typeof fetch; FormData: typeof FormData } }
-).__nodeNet;
-
 const NEW_PASSWORD = 'nouveausecret';
 const REFUSED = "Vérifie d'abord le code reçu par SMS";
 
-const server = withTestServer();
-let handle: ApiClientHandle;
-beforeEach(async () => {
-  handle = createApiClient({
-    host: server.host,
-    port: server.port,
-    fetch: nodeNet.fetch,
-    FormData: nodeNet.FormData,
-    webSocketImpl: WebSocket,
-    log: () => {},
-  });
+const server = withServerClients();
+let handle: ServerClient;
+beforeEach(() => {
+  handle = serverClient(server);
 });
-afterEach(() => handle.dispose());
 
 async function logsIn(password: string): Promise<boolean> {
   const { data } = await handle.client.mutate({
@@ -84,10 +71,7 @@ describe('the password reset through its three screens', () => {
     await waitFor(() => expect(resetTag()).toBe(''));
     expect(await screen.findByText('Bravo !')).toBeOnTheScreen();
 
-    const { requests } = await server.control<{ requests: { operationName: string }[] }>(
-      'requests',
-    );
-    expect(requests.map((request) => request.operationName)).toEqual([
+    expect(await receivedOperations(server)).toEqual([
       'SendPasswordResetCode',
       'VerifyResetCode',
       'ResetPassword',

@@ -1,12 +1,10 @@
-import WebSocket from 'ws';
-
 import demoLogin from '../../dev-server/demo-login.json';
 import type { ServerContext } from '../../dev-server/context';
 import { accountResolvers } from '../../dev-server/resolvers/accounts';
 import { MAX_WRONG_CODES, Store, WRONG_CODES_WINDOW_MS } from '../../dev-server/store';
-import { TEST_SMS_CODE, withTestServer } from '../../dev-server/testing';
-import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
+import { TEST_SMS_CODE } from '../../dev-server/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
+import { serverClient, withServerClients, type ServerClient } from '../testing/serverClient';
 import { LOGIN_USER } from './documents/loginUser';
 import { SEND_PASSWORD_RESET_CODE } from './documents/SendPasswordResetCode';
 import { VERIFY_RESET_CODE, VERIFY_SMS_CODE } from './documents/smsCodes';
@@ -14,27 +12,15 @@ import { VERIFY_RESET_CODE, VERIFY_SMS_CODE } from './documents/smsCodes';
 // The local server's SMS codes: each serves what it was sent for, and four digits cannot be
 // guessed by asking for code after code.
 
-const nodeNet = (
-  globalThis as unknown as { __nodeNet: { fetch: typeof fetch; FormData: typeof FormData } }
-).__nodeNet;
-
 const UNCONFIRMED = { countryCode: '+33', phoneNumber: '655555555', tag: 'hugo' };
 const WRONG = "Le code n'est pas le bon";
 const TOO_MANY = 'Trop de codes erronés : réessaie dans quelques minutes';
 
-const server = withTestServer();
-let handle: ApiClientHandle;
+const server = withServerClients();
+let handle: ServerClient;
 beforeEach(() => {
-  handle = createApiClient({
-    host: server.host,
-    port: server.port,
-    fetch: nodeNet.fetch,
-    FormData: nodeNet.FormData,
-    webSocketImpl: WebSocket,
-    log: () => {},
-  });
+  handle = serverClient(server);
 });
-afterEach(() => handle.dispose());
 
 /** The unconfirmed demo user logs in, which sends a code for the sign-up check. */
 async function logInUnconfirmed() {

@@ -4,19 +4,14 @@ import { waitFor } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 import WebSocket from 'ws';
 
-import { withTestServer } from '../../dev-server/testing';
+import { loginToken, nodeNet, receivedRequests } from '../../dev-server/testing';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
-import { createApiClient, type ApiClientHandle } from './ApiClient';
+import { serverClient, withServerClients } from '../testing/serverClient';
 import { ME } from './documents/Me';
 import { GET_ROOM_INFOS } from './documents/getRoomInfos';
 import { LOCAL_SEED, LOCAL_SEED_QUERY } from './localSeed';
+import { RECEIVED_NOTIFICATION } from './session/roomSubscriptionDocuments';
 import { registerPickedFile } from './uploadFiles';
-
-const nodeNet = (
-  globalThis as unknown as {
-    __nodeNet: { fetch: typeof fetch; FormData: typeof FormData; Blob: typeof Blob };
-  }
-).__nodeNet;
 
 const SET_AVATAR = gql`
   mutation setUserAvatar($avatar: Upload!) {
@@ -31,37 +26,10 @@ const SET_AVATAR = gql`
   }
 `;
 
-const RECEIVED_NOTIFICATION = gql`
-  subscription receivedNotification {
-    receivedNotification {
-      id
-      notifications {
-        id
-        title
-        type
-        icon
-        data
-        createdAt
-      }
-    }
-  }
-`;
-
-interface RequestRecord {
-  operationName: string | null;
-  authorization: string | null;
-  contentType: string | null;
-}
-
-const server = withTestServer();
-const handles: ApiClientHandle[] = [];
-
-afterEach(async () => {
-  await Promise.all(handles.splice(0).map((handle) => handle.dispose()));
-});
+const server = withServerClients();
 
 function makeClient({ onSocket }: { onSocket?: () => void } = {}) {
-  const lines: string[] = [];
+  // Each log call's arguments as they are, objects whole.
   const logged: unknown[] = [];
   // Tells the test when the client starts opening a socket.
   class WatchedSocket extends WebSocket {
@@ -70,38 +38,17 @@ function makeClient({ onSocket }: { onSocket?: () => void } = {}) {
       onSocket?.();
     }
   }
-  const handle = createApiClient({
-    host: server.host,
-    port: server.port,
-    fetch: nodeNet.fetch,
-    FormData: nodeNet.FormData,
+  const made = serverClient(server, {
     webSocketImpl: WatchedSocket,
     retryCapMs: 200,
-    log: (...args) => {
-      logged.push(...args);
-      lines.push(args.map((arg) => (typeof arg === 'string' ? arg : '[object]')).join(' '));
-    },
+    log: (...args) => logged.push(...args),
   });
-  handles.push(handle);
-  return { client: handle.client, handle, lines, logged };
+  return { client: made.client, handle: made.handle, lines: made.logged, logged };
 }
 
-async function requests(operationName?: string): Promise<RequestRecord[]> {
-  const { requests: all } = await server.control<{ requests: RequestRecord[] }>('requests');
+async function requests(operationName?: string) {
+  const all = await receivedRequests(server);
   return operationName ? all.filter((request) => request.operationName === operationName) : all;
-}
-
-async function loginToken(): Promise<string> {
-  const response = await nodeNet.fetch(server.url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query:
-        'mutation { login(phoneNumber: "612345678", countryCode: "+33", password: "Ombrel2024!") { token } }',
-    }),
-  });
-  const body = (await response.json()) as { data: { login: { token: string } } };
-  return body.data.login.token;
 }
 
 function nextValue<T>(client: ApolloClient, timeoutMs = 3000) {
@@ -148,7 +95,7 @@ describe('authorization header', () => {
     const { client } = makeClient();
     await deviceStore.setItem(StoreKeys.token, 'first');
     await client.query({ query: ME, fetchPolicy: 'network-only' });
-    const token = await loginToken();
+    const token = await loginToken(server);
     await deviceStore.setItem(StoreKeys.token, token);
     const { data } = await client.query({ query: ME, fetchPolicy: 'network-only' });
     expect((await requests('Me')).map((request) => request.authorization)).toEqual([
@@ -169,7 +116,7 @@ describe('authorization header', () => {
 
 describe('transport', () => {
   it('sends a picked photo as one multipart request that the server receives whole', async () => {
-    await deviceStore.setItem(StoreKeys.token, await loginToken());
+    await deviceStore.setItem(StoreKeys.token, await loginToken(server));
     const { client } = makeClient();
     const bytes = new Uint8Array(2048).map((_, i) => i % 251);
     // The server takes only what is an image by its first bytes.
@@ -222,7 +169,7 @@ describe('failures', () => {
 
 describe('cache', () => {
   it('answers a second Me from the cache', async () => {
-    await deviceStore.setItem(StoreKeys.token, await loginToken());
+    await deviceStore.setItem(StoreKeys.token, await loginToken(server));
     const { client } = makeClient();
     await client.query({ query: ME });
     const { data } = await client.query({ query: ME });
@@ -239,7 +186,7 @@ describe('cache', () => {
   });
 
   it('merges a subscription payload into the cached user and redraws live reads without a new Me', async () => {
-    await deviceStore.setItem(StoreKeys.token, await loginToken());
+    await deviceStore.setItem(StoreKeys.token, await loginToken(server));
     const { client } = makeClient();
     await client.query({ query: ME });
     const counts: number[] = [];
@@ -279,7 +226,7 @@ describe('subscription socket', () => {
     // Alice's third notification, sent while the socket carries no login.
     await server.control('notify', { tag: 'alice' });
 
-    await deviceStore.setItem(StoreKeys.token, await loginToken());
+    await deviceStore.setItem(StoreKeys.token, await loginToken(server));
     handle.restartSocket();
     expect(await notifyUntilReceived(received)).toBe(true);
     received.close();
@@ -300,7 +247,7 @@ describe('subscription socket', () => {
     // The reconnection reads the token anyway: nothing more is closed.
     ['a dropped socket waiting to reconnect', ['subscribe', 'subscribed', 'drop', 'restart'], 2, 2],
   ])('a restart with %s: the first payload arrives', async (_, steps, opened, subscribed) => {
-    await deviceStore.setItem(StoreKeys.token, await loginToken());
+    await deviceStore.setItem(StoreKeys.token, await loginToken(server));
     let restartWhileOpening = steps.includes('opening');
     const { client, handle } = makeClient({
       onSocket: () => {
@@ -326,7 +273,7 @@ describe('subscription socket', () => {
   });
 
   it('keeps a subscription alive across a dropped socket', async () => {
-    await deviceStore.setItem(StoreKeys.token, await loginToken());
+    await deviceStore.setItem(StoreKeys.token, await loginToken(server));
     const { client } = makeClient();
     const received = nextValue(client, 300);
     expect(await notifyUntilReceived(received)).toBe(true);
@@ -338,7 +285,7 @@ describe('subscription socket', () => {
 });
 
 it('never writes the token into the creation log', async () => {
-  const token = await loginToken();
+  const token = await loginToken(server);
   await deviceStore.setItem(StoreKeys.token, token);
   const { client, lines, logged } = makeClient();
   await client.query({ query: ME });

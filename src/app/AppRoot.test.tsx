@@ -4,7 +4,7 @@ import { useFonts } from 'expo-font';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { captureConsole } from '../testing/console';
 import { renderWithProviders } from '../testing/render';
-import { signedInClient } from '../testing/signedIn';
+import { cachedClient } from '../testing/signedIn';
 import { AppRoot } from './AppRoot';
 import { navigationRef, type RouteName } from './navigation';
 
@@ -20,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 async function renderRoot() {
   const rendered = renderWithProviders(<AppRoot />, {
     navigation: false,
-    client: signedInClient(),
+    client: cachedClient(),
   });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -8,10 +8,10 @@ import { NetworkButton } from '../components/networks/NetworkButton';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient } from '../testing/scriptedClient';
+import { answered, signedInClient, withServerClients } from '../testing/serverClient';
 import { FanzoneDetails2Screen, FanzoneDetailsScreen } from './FanzoneDetailsScreen';
-import { withServerClient } from './testing/serverClient';
 
-const { server, logInWithMe: loggedInClient, answered } = withServerClient();
+const server = withServerClients();
 const analytics = recordAnalyticsEachTest();
 
 const Blank = PlaceholderScreen('Blank');
@@ -43,12 +43,25 @@ async function openPage(
 
 const fans = () => screen.getByText('fans sur Ombrel').parent!.parent!;
 
+/** Alice on One Piece's page once its first reads have answered; `sent` starts empty then. */
+async function openOnePiece() {
+  const session = await signedInClient(server);
+  await openPage(
+    { fanzoneTag: 'onepiece', fanzone: listItem('onepiece', 'One Piece'), me: session.me },
+    session.client,
+  );
+  await waitFor(() => expect(session.names()).toHaveLength(4));
+  await answered();
+  session.sent.length = 0;
+  return session;
+}
+
 describe('the fanzone page on the local server', () => {
   it('opens with the list entry, then reads the fanzone three times and Me once', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let holding = false;
-    const { client, names, me } = await loggedInClient({
+    const { client, names, me } = await signedInClient(server, {
       beforeAnswer: () => (holding ? held : undefined),
     });
     holding = true;
@@ -83,16 +96,9 @@ describe('the fanzone page on the local server', () => {
   });
 
   it('joins, stars and leaves: each press runs its sequence and then reads the fanzone', async () => {
-    const { client, names, sent, me } = await loggedInClient();
-    await openPage(
-      { fanzoneTag: 'onepiece', fanzone: listItem('onepiece', 'One Piece'), me },
-      client,
-    );
-    await waitFor(() => expect(names()).toHaveLength(4));
-    await answered();
+    const { names, sent } = await openOnePiece();
     expect(screen.getByText('Rejoindre')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Favori' })).toBeNull();
-    sent.length = 0;
 
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Rejoindre' })));
     await waitFor(() => expect(names()).toHaveLength(4));
@@ -122,14 +128,7 @@ describe('the fanzone page on the local server', () => {
   });
 
   it('keeps "Rejoindre" when the join fails', async () => {
-    const { client, names, sent, me } = await loggedInClient();
-    await openPage(
-      { fanzoneTag: 'onepiece', fanzone: listItem('onepiece', 'One Piece'), me },
-      client,
-    );
-    await waitFor(() => expect(names()).toHaveLength(4));
-    await answered();
-    sent.length = 0;
+    const { names } = await openOnePiece();
     await server.control('failNext', {
       operation: 'FollowFanzone',
       errors: [{ message: 'Panne' }],

@@ -4,13 +4,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureConsole } from '../testing/console';
 import { renderApp } from '../testing/renderApp';
 import { settle } from '../testing/renderScreen';
-import { withServerClient } from './testing/serverClient';
+import { answered, signedInClient, withServerClients } from '../testing/serverClient';
 
 // What crosses screens: a switch of tab, and a push handing the open page another fanzone.
 
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-const { logInWithMe: loggedInClient, answered } = withServerClient();
+const server = withServerClients();
 let appLogs: ReturnType<typeof captureConsole> | undefined;
 
 afterEach(() => {
@@ -37,7 +37,7 @@ const listItem = (tag: string, displayName: string) => ({ tag, displayName, avat
 
 describe('the fanzone page in the whole app', () => {
   it('from the friends tab, opens the suggestion page in the fanzones tab', async () => {
-    const { client, me } = await loggedInClient();
+    const { client, me } = await signedInClient(server);
     const app = await openApp(client);
     await app.navigate('FanzoneDetails2', {
       fanzoneTag: 'psg',
@@ -58,7 +58,7 @@ describe('the fanzone page in the whole app', () => {
   });
 
   it('reads again when a push hands the open page another fanzone (mend)', async () => {
-    const { client, me } = await loggedInClient();
+    const { client, me } = await signedInClient(server);
     const app = await openApp(client);
     await app.navigate('FanzoneDetails', {
       fanzoneTag: 'psg',
@@ -85,7 +85,7 @@ describe('the fanzone page handed another fanzone while its reads are under way'
   it("drops the late answers of the old fanzone's reads (mend)", async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const { client, me } = await loggedInClient({
+    const { client, me } = await signedInClient(server, {
       beforeAnswer: (request) =>
         request.operationName === 'FanzoneByTag' && request.variables.tag === 'psg'
           ? held

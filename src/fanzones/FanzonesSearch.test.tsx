@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { settle } from '../testing/renderScreen';
+import type { SentRequest } from '../testing/serverClient';
 import { isSearch, requestsOf, tab, withFanzonesScreen } from './testing/fanzonesScreen';
-import type { SentRequest } from './testing/serverClient';
 
 const { openScreen, answered, released, press, pullDown, reachEnd } = withFanzonesScreen();
 const analytics = recordAnalyticsEachTest();

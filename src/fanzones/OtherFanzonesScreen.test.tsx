@@ -1,24 +1,28 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { loginToken } from '../../dev-server/testing';
 import { ME } from '../app/documents/Me';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient } from '../testing/scriptedClient';
+import {
+  answered as answersArrived,
+  signedInClient,
+  withServerClients,
+  type ServerClientOptions,
+} from '../testing/serverClient';
 import { FanzoneDetails2Screen } from './FanzoneDetailsScreen';
 import { OtherFanzonesScreen } from './OtherFanzonesScreen';
-import { logInDemoUser, withServerClient, type ServerClientOptions } from './testing/serverClient';
 
-const { server, logIn, answered: answersArrived } = withServerClient();
+const server = withServerClients();
 const analytics = recordAnalyticsEachTest();
 
 const Blank = PlaceholderScreen('Blank');
 
 /** Chloé's fanzones, opened as from her profile, with `me` in the cache. */
 async function openScreen(options: ServerClientOptions = {}, seedMe = true) {
-  const made = await logIn(options);
-  if (seedMe) await made.client.query({ query: ME });
-  made.sent.length = 0;
+  const made = await signedInClient(server, { ...options, withoutMe: !seedMe });
   const rendered = await renderScreens({
     screens: {
       Friends: Blank,
@@ -81,7 +85,7 @@ describe('OtherFanzonesScreen', () => {
   });
 
   it('asks nothing more at the end of the list, whatever its length (mend)', async () => {
-    await logInDemoUser(server);
+    await loginToken(server);
     const many = Array.from({ length: 15 }, (_, i) => ({
       displayName: `Fanzone ${i}`,
       tag: `fz${i}`,
@@ -99,19 +103,17 @@ describe('OtherFanzonesScreen', () => {
   });
 
   it('draws no tile for an entry without a name, keeping the pairs in rows', async () => {
-    const { client: serverSide } = await logIn();
-    const { data } = await serverSide.query({ query: ME });
+    const { me } = await signedInClient(server);
+    const data = { me };
     const fanzones = [
       { __typename: 'Fanzone', displayName: '', tag: 'a', avatar: null },
       { __typename: 'Fanzone', displayName: 'Bravo', tag: 'b', avatar: null },
       { __typename: 'Fanzone', displayName: 'Charlie', tag: 'c', avatar: null },
     ];
     const { client } = scriptedClient(({ operationName }) =>
-      operationName === 'Me'
-        ? { me: data!.me }
-        : { myFanzones: { __typename: 'FanzoneList', fanzones } },
+      operationName === 'Me' ? { me } : { myFanzones: { __typename: 'FanzoneList', fanzones } },
     );
-    client.writeQuery({ query: ME, data: data! });
+    client.writeQuery({ query: ME, data });
     const { navigation } = await renderScreens({
       screens: { Friends: Blank, OtherFanzones: OtherFanzonesScreen },
       client,
@@ -176,7 +178,7 @@ describe('OtherFanzonesScreen', () => {
   it("still asks for the friend's tags when a read of the current user fails (mend)", async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await logInDemoUser(server);
+    await loginToken(server);
     await server.control('failNext', { operation: 'Me', errors: [{ message: 'Panne' }] });
     const { sent } = await openScreen({}, false);
     await answersArrived();

@@ -1,9 +1,19 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { FANZONE_BY_TAG } from '../app/documents/FanzoneByTag';
 import { ME } from '../app/documents/Me';
 import { joinFanzone, leaveFanzone, toggleFavorite, toggleMembership } from './membership';
-import { withServerClient, type ServerClient } from './testing/serverClient';
+import {
+  signedInClient,
+  withServerClients,
+  type ServerClient,
+  type SignedInOptions,
+} from '../testing/serverClient';
 
-const { server, logIn: setUp } = withServerClient();
+const server = withServerClients();
+/** Alice signed in, the current user not read yet. */
+const setUp = (options: SignedInOptions = {}) =>
+  signedInClient(server, { ...options, withoutMe: true });
 
 async function followersOf(client: ServerClient['client'], tag: string) {
   const { data } = await client.query({
@@ -57,10 +67,12 @@ describe('membership sequences against the local server', () => {
       },
     });
     const followed: string[] = [];
+    const follows = () => names().filter((name) => name === 'FollowFanzone').length;
     const first = toggleMembership(client, 'onepiece', followed);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The first sequence waits on its held answer when the second press comes.
+    await waitFor(() => expect(follows()).toBe(1));
     const second = toggleMembership(client, 'onepiece', followed);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(follows()).toBe(2));
     holding = false;
     release();
     const [a, b] = await Promise.all([first, second]);

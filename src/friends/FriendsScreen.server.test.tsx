@@ -1,53 +1,38 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import WebSocket from 'ws';
 
-import { withTestServer } from '../../dev-server/testing';
-import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
-import { ME } from '../app/documents/Me';
-import { deviceStore, StoreKeys } from '../platform/deviceStore';
+import { apiRequest, DEMO_PHONES, loginToken } from '../../dev-server/testing';
 import { captureConsole } from '../testing/console';
 import { renderScreens, settle } from '../testing/renderScreen';
+import { closeClients, signedInClient, withServerClients } from '../testing/serverClient';
 import { FriendsScreen } from './FriendsScreen';
 import { PAGE_SIZE } from './useFriendsLists';
 import { fakePhone } from './testing/fakePhone';
-import { graphql, nodeNet, tokenOf } from './testing/localServer';
 import type { PersonItem } from './userList';
 
 // The friends tab on the local server: requests both ways between two demo users, and pages
 // of a list that changes between two of them.
 
-const server = withTestServer();
-let handle: ApiClientHandle | undefined;
+const server = withServerClients();
 let rendered: { unmount: () => void } | undefined;
 let restorePhone: (() => void) | undefined;
 
 beforeEach(() => {
   restorePhone = fakePhone().restore;
 });
-afterEach(async () => {
+afterEach(() => {
   rendered?.unmount();
   rendered = undefined;
   restorePhone?.();
-  await handle?.dispose();
-  handle = undefined;
 });
 
-const ALICE = '612345678';
+const ALICE = DEMO_PHONES.alice;
 
 /** The friends tab of the user logged in, after the room has cached that user. */
 async function openAs(phoneNumber: string) {
   rendered?.unmount();
-  await handle?.dispose();
-  await deviceStore.setItem(StoreKeys.token, await tokenOf(server, phoneNumber));
-  handle = createApiClient({
-    host: server.host,
-    port: server.port,
-    fetch: nodeNet.fetch,
-    webSocketImpl: WebSocket,
-    log: () => {},
-  });
-  await handle.client.query({ query: ME });
-  rendered = await renderScreens({ screens: { Friends: FriendsScreen }, client: handle.client });
+  await closeClients();
+  const { client } = await signedInClient(server, { phoneNumber });
+  rendered = await renderScreens({ screens: { Friends: FriendsScreen }, client });
   return rendered;
 }
 
@@ -63,7 +48,7 @@ async function nextPage() {
 
 it('Emma asks David by a search; David accepts on "Connexion"; both list each other', async () => {
   const log = captureConsole('log');
-  await openAs('644444444');
+  await openAs(DEMO_PHONES.emma);
   await screen.findByText("Il va te falloir plus d'amis!");
   await settle(() =>
     fireEvent.changeText(screen.getByPlaceholderText(' Chercher un pote...'), 'David'),
@@ -74,7 +59,7 @@ it('Emma asks David by a search; David accepts on "Connexion"; both list each ot
   await waitFor(() => expect(screen.getAllByRole('button', { name: 'Annuler' })).toHaveLength(2));
   expect(screen.getAllByText('David Petit').length).toBeGreaterThan(0);
 
-  await openAs('633333333');
+  await openAs(DEMO_PHONES.david);
   await settle(() => fireEvent.press(screen.getByRole('tab', { name: 'Connexion' })));
   await screen.findAllByText('Emma Leroy');
   expect(screen.getAllByText("Aujourd'hui")).toHaveLength(2);
@@ -85,7 +70,7 @@ it('Emma asks David by a search; David accepts on "Connexion"; both list each ot
   await settle(() => fireEvent.press(screen.getByRole('tab', { name: 'Mes potes' })));
   await screen.findAllByText('Emma Leroy');
 
-  await openAs('644444444');
+  await openAs(DEMO_PHONES.emma);
   await screen.findAllByText('David Petit');
   expect(screen.getByRole('button', { name: 'Voir' })).toBeOnTheScreen();
   expect(log.lines.filter((line) => /^\w+FriendRequest /.test(line))).toEqual([
@@ -99,7 +84,7 @@ describe('pages of a list that changes between two of them', () => {
 
   it('a request sent on a suggestion shifts nothing: the next page follows on, each user once', async () => {
     const log = captureConsole('log');
-    const token = await tokenOf(server, ALICE);
+    const token = await loginToken(server, { phoneNumber: ALICE });
     await openAs(ALICE);
     await settle(() => fireEvent.press(screen.getByRole('tab', { name: 'Suggestions' })));
     await waitFor(() => expect(listed()).toHaveLength(PAGE_SIZE));
@@ -109,9 +94,10 @@ describe('pages of a list that changes between two of them', () => {
     );
     await screen.findByRole('button', { name: 'Annuler' });
     await nextPage();
-    const { suggestion } = await graphql<{ suggestion: { users: { tag: string }[] } }>(
+    const { suggestion } = await apiRequest<{ suggestion: { users: { tag: string }[] } }>(
       server,
       `{ suggestion(index: 0, limit: ${2 * PAGE_SIZE}) { users { tag } } }`,
+      {},
       token,
     );
     expect(tags()).toEqual(suggestion.users.map((user) => user.tag));
@@ -122,14 +108,14 @@ describe('pages of a list that changes between two of them', () => {
   });
 
   it('a friend accepted in another session while paging: the row pushed down is not listed twice', async () => {
-    const token = await tokenOf(server, ALICE);
+    const token = await loginToken(server, { phoneNumber: ALICE });
     await openAs(ALICE);
     await waitFor(() => expect(listed()).toHaveLength(PAGE_SIZE));
     const firstPage = tags();
     // One who asked Alice and whose first name sorts among the first page's.
-    const { connexion } = await graphql<{
+    const { connexion } = await apiRequest<{
       connexion: { users: { tag: string; firstName: string }[] };
-    }>(server, '{ connexion(index: 0, limit: 50) { users { tag firstName } } }', token);
+    }>(server, '{ connexion(index: 0, limit: 50) { users { tag firstName } } }', {}, token);
     const newFriend = connexion.users.find((user) => user.firstName === 'Adam')!;
     await server.control('friendEvent', { from: 'alice', to: newFriend.tag, event: 'accept' });
     await nextPage();

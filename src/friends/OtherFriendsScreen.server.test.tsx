@@ -1,25 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import WebSocket from 'ws';
 
-import { withTestServer } from '../../dev-server/testing';
-import { createApiClient, type ApiClientHandle } from '../app/ApiClient';
-import { ME } from '../app/documents/Me';
+import { apiRequest } from '../../dev-server/testing';
 import { SOMEONE_ELSE } from '../app/documents/SomeoneElse';
 import { hp } from '../components';
-import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { renderScreens, settle } from '../testing/renderScreen';
+import { signedInClient, withServerClients } from '../testing/serverClient';
 import { OtherFriendsScreen } from './OtherFriendsScreen';
-import { graphql, nodeNet, tokenOf } from './testing/localServer';
 
 // Alice's friends, hundreds of them, as one of them sees them on the large demo.
 
-const server = withTestServer();
-let handle: ApiClientHandle | undefined;
-afterEach(async () => {
-  await handle?.dispose();
-  handle = undefined;
-});
+const server = withServerClients();
 
 // The first user the large demo adds, one of Alice's friends.
 const ALICES_FRIEND = '710000000';
@@ -30,44 +21,33 @@ function Start() {
 
 it('draws every card of hundreds, reading each tag once, cache first, without an error', async () => {
   await server.control('reset', { demo: 'large' });
-  const token = await tokenOf(server, ALICES_FRIEND);
-  await deviceStore.setItem(StoreKeys.token, token);
-  const { someoneElse: alice } = await graphql<{ someoneElse: { friends: string[] } }>(
+  const { client, sent, token, me } = await signedInClient(server, { phoneNumber: ALICES_FRIEND });
+  const { someoneElse: alice } = await apiRequest<{ someoneElse: { friends: string[] } }>(
     server,
     '{ someoneElse(tag: "alice") { friends } }',
+    {},
     token,
   );
   expect(alice.friends.length).toBeGreaterThan(500);
 
-  const readTags: string[] = [];
-  handle = createApiClient({
-    host: server.host,
-    port: server.port,
-    fetch: (url, init) => {
-      const body = JSON.parse(String(init?.body)) as { operationName: string; variables: any };
-      if (body.operationName === 'SomeoneElse') readTags.push(body.variables.tag);
-      return nodeNet.fetch(url, init);
-    },
-    webSocketImpl: WebSocket,
-    log: () => {},
-  });
-  const { data } = await handle.client.query({ query: ME });
+  const readTags = () =>
+    sent.filter((body) => body.operationName === 'SomeoneElse').map((body) => body.variables.tag);
   const [cached, ...others] = alice.friends;
   // A record an earlier screen left in the cache.
-  await handle.client.query({ query: SOMEONE_ELSE, variables: { tag: cached! } });
-  readTags.length = 0;
+  await client.query({ query: SOMEONE_ELSE, variables: { tag: cached! } });
+  sent.length = 0;
 
   const { navigation } = await renderScreens({
     screens: { Friends: Start, OtherFriends: OtherFriendsScreen },
-    client: handle.client,
+    client,
   });
   // A tag listed twice is read once and drawn twice.
   const friends = [...alice.friends, others[0]!];
   await settle(() =>
-    navigation.navigate('OtherFriends', { tag: data!.me!.tag, friends, firstName: 'Alice' }),
+    navigation.navigate('OtherFriends', { tag: me!.tag, friends, firstName: 'Alice' }),
   );
   expect(screen.getByText('Les potes de Alice')).toBeOnTheScreen();
-  expect(readTags).toEqual(others);
+  expect(readTags()).toEqual(others);
 
   // A screen tall enough for every entry: the list draws them all.
   const view = { width: 750, height: (hp(8.62) + hp(1.23)) * friends.length };
@@ -83,6 +63,6 @@ it('draws every card of hundreds, reading each tag once, cache first, without an
   });
   expect(screen.queryByText('Chargement', all)).toBeNull();
   expect(screen.queryByText('Une erreur interne est survenue', all)).toBeNull();
-  expect(screen.getAllByText(`${data!.me!.firstName} ${data!.me!.lastName}`, all)).toHaveLength(1);
-  expect(readTags).toEqual(others);
+  expect(screen.getAllByText(`${me!.firstName} ${me!.lastName}`, all)).toHaveLength(1);
+  expect(readTags()).toEqual(others);
 }, 60_000);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ValidationMessages as M } from '../accounts/validation/ValidationMessages';
+import type { SentRequest } from '../testing/serverClient';
 import { EditBirthdateScreen } from './EditBirthdateScreen';
 import { editScreenKit, openCached, pressValidate, validateButton } from './testing/editScreenKit';
 
@@ -106,15 +107,12 @@ describe('the birth date checks', () => {
 describe('the birth date, sent', () => {
   const kit = editScreenKit();
   const { server } = kit;
-  let bodies: Record<string, unknown>[] = [];
+  let bodies: SentRequest[] = [];
 
-  const open = () => {
-    bodies = [];
-    return kit.open('EditBirthdate', EditBirthdateScreen, {
-      beforeSend: (init) => {
-        if (typeof init?.body === 'string') bodies.push(JSON.parse(init.body));
-      },
-    });
+  const open = async () => {
+    const opened = await kit.open('EditBirthdate', EditBirthdateScreen);
+    bodies = opened.sent;
+    return opened;
   };
   const sentDates = () =>
     bodies

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
-import type { ApiClientHandle } from '../app/ApiClient';
+import { apiRequest, nodeNet, receivedOperations } from '../../dev-server/testing';
 import { GET_ME_INFOS } from '../app/documents/getMeInfos';
 import { ME } from '../app/documents/Me';
 import type { RouteName } from '../app/navigation/routes';
@@ -18,9 +17,9 @@ import { captureConsole } from '../testing/console';
 import { renderApp } from '../testing/renderApp';
 import { renderScreens, settle } from '../testing/renderScreen';
 import { scriptedClient } from '../testing/scriptedClient';
+import { signedInClient, withServerClients } from '../testing/serverClient';
 import { AVATAR_PICKER_OPTIONS, bioPreview, EditMeScreen } from './EditMeScreen';
 import { cachedDemoUser } from './testing/editScreenKit';
-import { apiRequest, nodeNet, signedInApp } from './testing/profileTestKit';
 
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
@@ -133,29 +132,20 @@ describe('the account deletion, asked', () => {
 });
 
 describe('with the server', () => {
-  const server = withTestServer();
-  let handle: (ApiClientHandle & { token: string }) | undefined;
-
-  afterEach(async () => {
-    await handle?.dispose();
-    handle = undefined;
-  });
+  const server = withServerClients();
 
   /** `holdUploads` keeps each multipart request back until it resolves. */
   async function openEditMe(holdUploads?: Promise<void>) {
-    const sent: FormData[] = [];
-    handle = await signedInApp(server, {
-      beforeSend: async (init) => {
-        if (!(init?.body instanceof nodeNet.FormData)) return;
-        sent.push(init.body);
-        await holdUploads;
-      },
+    const session = await signedInClient(server, {
+      beforeSend: (request) => (request.fileNames ? holdUploads : undefined),
     });
     const rendered = await renderScreens({
       screens: { EditMe: EditMeScreen },
-      client: handle.client,
+      client: session.client,
     });
-    return { ...rendered, client: handle.client, sent, token: handle.token };
+    /** The multipart requests sent. */
+    const uploads = () => session.sent.filter((request) => request.fileNames);
+    return { ...rendered, client: session.client, uploads, token: session.token };
   }
 
   function pickerAnswering(result: PhotoPickResult | Promise<PhotoPickResult>) {
@@ -169,12 +159,7 @@ describe('with the server', () => {
     return asked;
   }
 
-  async function operations(): Promise<(string | null)[]> {
-    const { requests } = await server.control<{ requests: { operationName: string | null }[] }>(
-      'requests',
-    );
-    return requests.map((request) => request.operationName);
-  }
+  const operations = () => receivedOperations(server);
 
   const JPEG = new Uint8Array(512).map((_, i) => (i < 3 ? [0xff, 0xd8, 0xff][i]! : i % 200));
 
@@ -211,7 +196,7 @@ describe('with the server', () => {
       };
       registerPickedFile(photo.path, new nodeNet.Blob([JPEG], { type: 'image/jpeg' }));
       pickerAnswering({ kind: 'picked', photo });
-      const { client, sent } = await openEditMe(held);
+      const { client, uploads } = await openEditMe(held);
 
       await press('Modifier');
       expect(screen.getByText('Modification de la photo de profil...')).toBeOnTheScreen();
@@ -220,8 +205,8 @@ describe('with the server', () => {
       await act(async () => release());
 
       await waitFor(() => expect(screen.getByText('Prénom/Nom')).toBeOnTheScreen());
-      expect(sent).toHaveLength(1);
-      expect((sent[0]!.get('1') as File).name).toBe('1735200000000');
+      expect(uploads()).toHaveLength(1);
+      expect(uploads()[0]!.fileNames).toEqual(['1735200000000']);
       const avatar = client.readQuery({ query: GET_ME_INFOS })?.me?.avatar;
       expect(avatar).toMatch(/\/uploads\/upload-\d+$/);
       expect(screen.getByTestId('avatar-image').props.source).toEqual([{ uri: avatar }]);
@@ -256,9 +241,8 @@ describe('with the server', () => {
 
   describe('the account deletion', () => {
     it('deletes the account once per confirmation and shows Welcome', async () => {
-      handle = await signedInApp(server);
-      const { token } = handle;
-      const app = await renderApp({ client: handle.client });
+      const { client, token } = await signedInClient(server);
+      const app = await renderApp({ client });
       await screen.findByText("La room d'Alice");
       await app.navigate('Me');
       await app.navigate('EditMe');

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { loginToken } from '../../dev-server/testing';
 import { ValidationMessages as M } from '../accounts/validation/ValidationMessages';
 import { EditPasswordScreen } from './EditPasswordScreen';
 import { editScreenKit, openCached, pressValidate, validateButton } from './testing/editScreenKit';
-import { demoLogin, loginToken } from './testing/profileTestKit';
 
 const FIELDS = { password: 'Mot de passe', confirmation: 'Confirmation' } as const;
 type Field = keyof typeof FIELDS;
@@ -88,7 +88,7 @@ describe('the password, sent', () => {
 
     await waitFor(() => expect(currentRoute()).toBe('EditMe'));
     await expect(loginToken(server)).rejects.toThrow('refused');
-    await expect(loginToken(server, { ...demoLogin, password: 'nouveaupass' })).resolves.toEqual(
+    await expect(loginToken(server, { password: 'nouveaupass' })).resolves.toEqual(
       expect.any(String),
     );
   });

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { withTestServer } from '../../dev-server/testing';
-import type { ApiClientHandle } from '../app/ApiClient';
+import { DEMO_PHONES, loginToken } from '../../dev-server/testing';
 import { GET_ME_INFOS } from '../app/documents/getMeInfos';
 import type { RouteName } from '../app/navigation/routes';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
@@ -12,10 +11,10 @@ import { captureConsole } from '../testing/console';
 import { createTestClient } from '../testing/render';
 import { renderApp } from '../testing/renderApp';
 import { renderScreens, settle } from '../testing/renderScreen';
-import { meRecord, signedInClient } from '../testing/signedIn';
+import { signedInClient, withServerClients } from '../testing/serverClient';
+import { meRecord, cachedClient } from '../testing/signedIn';
 import { ProfileScreen } from './ProfileScreen';
 import { StoreSettings, storeLinkFor } from './storeLink';
-import { DEMO_PHONES, demoLogin, loginToken, signedInApp } from './testing/profileTestKit';
 
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
@@ -39,7 +38,7 @@ const logoutButton = () => screen.getByRole('button', { name: 'Aller à la page 
 describe('the profile page', () => {
   const user = meRecord({ firstName: 'Alice', lastName: 'Martin', tag: 'alice' });
 
-  const openProfile = (client = signedInClient(user)) =>
+  const openProfile = (client = cachedClient(user)) =>
     renderScreens({
       screens: { Profile: ProfileScreen },
       targets: [...MENU.map(([, route]) => route), 'EditMe', 'Homepage', 'Landing'],
@@ -136,22 +135,16 @@ describe('the profile page', () => {
 
 // Leaving the profile crosses branches of the app: the real navigator, on the local server.
 describe('leaving the profile', () => {
-  const server = withTestServer();
-  let handle: ApiClientHandle | undefined;
-
-  afterEach(async () => {
-    await handle?.dispose();
-    handle = undefined;
-  });
+  const server = withServerClients();
 
   /** The app signed in as the demo user, opened on the profile from the room. */
   async function openProfile() {
-    handle = await signedInApp(server);
-    const app = await renderApp({ client: handle.client });
+    const { client } = await signedInClient(server);
+    const app = await renderApp({ client });
     await screen.findByText("La room d'Alice");
     await app.navigate('Me');
     await screen.findByText('Mon profil');
-    return { app, client: handle.client };
+    return { app, client };
   }
 
   it('goes back to a fresh room', async () => {
@@ -179,7 +172,7 @@ describe('leaving the profile', () => {
     await waitFor(() =>
       expect(client.cache.extract()).toHaveProperty('ROOT_QUERY', { __typename: 'Query' }),
     );
-    const bob = await loginToken(server, { ...demoLogin, phoneNumber: DEMO_PHONES.bob });
+    const bob = await loginToken(server, { phoneNumber: DEMO_PHONES.bob });
     await deviceStore.setItem(StoreKeys.token, bob);
     await deviceStore.setItem(StoreKeys.verified, 'true');
     // The room of the next login asks the server for its user.

@@ -1,29 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
-import type { ApiClientHandle } from '../app/ApiClient';
+import { nodeNet } from '../../dev-server/testing';
 import { GET_BACKGROUND_FROM_ME } from '../app/documents/getBackgroundFromMe';
 import { registerPickedFile } from '../app/uploadFiles';
 import { BACKGROUND_GRADIENTS } from '../components';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { replacePhotoPicker, type PhotoPickResult } from '../platform/photoPicker';
 import { renderScreens, settle } from '../testing/renderScreen';
+import { signedInClient, withServerClients, type ServerClient } from '../testing/serverClient';
 import { MyAtmosphereScreen } from './MyAtmosphereScreen';
 import { actUntil } from './testing/actUntil';
-import { nodeNet, sentNames, signedInClient } from './testing/roomTestKit';
 
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-const server = withTestServer();
+const server = withServerClients();
 const analytics = recordAnalyticsEachTest();
-let handle: ApiClientHandle | undefined;
 let restorePicker: () => void = () => {};
 
-afterEach(async () => {
+afterEach(() => {
   restorePicker();
   jest.restoreAllMocks();
-  await handle?.dispose();
-  handle = undefined;
 });
 
 // The first bytes of a PNG file are enough for the server's check.
@@ -32,8 +28,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0
 async function openAtmosphere(options: { gate?: () => Promise<void> | undefined } = {}) {
   // The screen logs each answer and each picker outcome: every test asserts its lines.
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const signedIn = await signedInClient(server, { gate: async () => options.gate?.() });
-  handle = signedIn.handle;
+  const signedIn = await signedInClient(server, { beforeAnswer: () => options.gate?.() });
   const app = await renderScreens({
     screens: { MyAtmosphere: MyAtmosphereScreen },
     client: signedIn.client,
@@ -50,7 +45,7 @@ async function controlsBack() {
   await actUntil(() => expect(screen.getByText('COULEUR DE FOND')).toBeOnTheScreen());
 }
 
-function background(client: ApiClientHandle['client']) {
+function background(client: ServerClient['client']) {
   return client.readQuery({ query: GET_BACKGROUND_FROM_ME })?.me;
 }
 
@@ -64,11 +59,11 @@ describe('a gradient', () => {
   it.each(BACKGROUND_GRADIENTS.map((gradient, index) => [index + 1, gradient.degradedHexColors]))(
     'number %i is sent as %j, letter case kept, and becomes the background',
     async (number, colors) => {
-      const { client, bodies, log } = await openAtmosphere();
+      const { client, sent, log } = await openAtmosphere();
       await settle(() => fireEvent.press(screen.getByTestId(`gradient-${number}`)));
       await controlsBack();
       expect(loggedAnswers(log, 'setBackground')).toHaveLength(1);
-      expect(bodies.map((body) => [body.operationName, body.variables])).toEqual([
+      expect(sent.map((body) => [body.operationName, body.variables])).toEqual([
         ['SetBackground', { backgroundType: 1, colors }],
       ]);
       expect(background(client)).toMatchObject({ backgroundType: 1, backgroundColors: colors });
@@ -82,7 +77,7 @@ describe('a gradient', () => {
   it('hides every control while a change is sent, and sends the same gradient again', async () => {
     let release: () => void = () => {};
     let held: Promise<void> | undefined;
-    const { bodies, log } = await openAtmosphere({ gate: () => held });
+    const { names, log } = await openAtmosphere({ gate: () => held });
     held = new Promise((resolve) => (release = resolve));
     await settle(() => fireEvent.press(screen.getByTestId('gradient-3')));
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
@@ -92,19 +87,19 @@ describe('a gradient', () => {
     held = undefined;
     await controlsBack();
     await settle(() => fireEvent.press(screen.getByTestId('gradient-3')));
-    expect(sentNames(bodies)).toEqual(['SetBackground', 'SetBackground']);
+    expect(names()).toEqual(['SetBackground', 'SetBackground']);
     await controlsBack();
     expect(loggedAnswers(log, 'setBackground')).toHaveLength(2);
   });
 
   it('sends one change for two taps before the controls hide', async () => {
-    const { bodies, log } = await openAtmosphere();
+    const { names, log } = await openAtmosphere();
     await settle(() => {
       fireEvent.press(screen.getByTestId('gradient-2'));
       fireEvent.press(screen.getByTestId('gradient-4'));
     });
     await controlsBack();
-    expect(sentNames(bodies)).toEqual(['SetBackground']);
+    expect(names()).toEqual(['SetBackground']);
     expect(analytics.events()).toHaveLength(1);
     expect(loggedAnswers(log, 'setBackground')).toHaveLength(1);
   });
@@ -128,26 +123,26 @@ describe('a photo', () => {
     ['cancelled', { kind: 'cancelled' }, 'User cancelled image picker'],
     ['a custom button', { kind: 'customButton', button: 'x' }, 'User tapped custom button: x'],
   ] as const)('%s: logged, nothing sent', async (_case, result, line) => {
-    const { bodies, log } = await openAtmosphere();
+    const { sent, log } = await openAtmosphere();
     const pickPhoto = pickerAnswers(result);
     await settle(() => fireEvent.press(screen.getByText("Modifier mon fond d'écran")));
     expect(pickPhoto).toHaveBeenCalledWith({ quality: 0.6, mediaType: 'photo' });
     expect(log).toHaveBeenCalledWith(line);
-    expect(bodies).toEqual([]);
+    expect(sent).toEqual([]);
     expect(analytics.events()).toEqual([]);
   });
 
   it('a picker error: logged, nothing sent', async () => {
-    const { bodies, log } = await openAtmosphere();
+    const { sent, log } = await openAtmosphere();
     const error = new Error('no access');
     pickerAnswers({ kind: 'error', error });
     await settle(() => fireEvent.press(screen.getByText("Modifier mon fond d'écran")));
     expect(log).toHaveBeenCalledWith('ImagePicker Error: ', error);
-    expect(bodies).toEqual([]);
+    expect(sent).toEqual([]);
   });
 
   it('without a file name is sent under its modification date and becomes the background', async () => {
-    const { client, bodies, log } = await openAtmosphere();
+    const { client, sent, log } = await openAtmosphere();
     const path = 'file:///photos/IMG_1.png';
     registerPickedFile(path, new nodeNet.Blob([PNG], { type: 'image/png' }));
     pickerAnswers({
@@ -157,7 +152,7 @@ describe('a photo', () => {
     await settle(() => fireEvent.press(screen.getByText("Modifier mon fond d'écran")));
     // The controls come back once the answer has arrived.
     await actUntil(() => expect(screen.getByText("Modifier mon fond d'écran")).toBeOnTheScreen());
-    expect(bodies.map((body) => [body.operationName, body.fileNames])).toEqual([
+    expect(sent.map((body) => [body.operationName, body.fileNames])).toEqual([
       ['SetBackgroundImage', ['1700000000000']],
     ]);
     expect(analytics.events()).toEqual(['custom_photo_background']);

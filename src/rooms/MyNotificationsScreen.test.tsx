@@ -1,27 +1,25 @@
-import { gql } from '@apollo/client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import type { UserNotification } from '../app/records';
+import { RECEIVED_NOTIFICATION } from '../app/session/roomSubscriptionDocuments';
 import { captureConsole } from '../testing/console';
 import { renderScreens } from '../testing/renderScreen';
+import { signedInClient, withServerClients, type SignedInOptions } from '../testing/serverClient';
 import { GET_MY_NOTIFICATIONS } from './documents/getFriendsInfos';
 import { MyNotificationsScreen, NOTIFICATIONS_TITLE } from './MyNotificationsScreen';
 import { actUntil, changeCache, landsWithinAct, step } from './testing/actUntil';
-import { closeClients, signedInClient } from './testing/signedInClient';
 
 // The demo user alice holds two notifications, in this order.
 const DAVID = 'David veut devenir ton pote';
 const BOB = 'Bob a visité ta room';
 
-const server = withTestServer();
+const server = withServerClients();
 
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  await closeClients();
 });
 
-async function openNotifications(options: Parameters<typeof signedInClient>[1] = {}) {
+async function openNotifications(options: SignedInOptions = {}) {
   const session = await signedInClient(server, options);
   const app = await renderScreens({
     screens: { MyNotifications: MyNotificationsScreen },
@@ -49,25 +47,7 @@ describe('the notifications list', () => {
     expect(shownTitles()).toEqual([BOB, DAVID]);
 
     // A notification that arrives on the room's subscription shows up at the top.
-    const subscription = client
-      .subscribe({
-        query: gql`
-          subscription {
-            receivedNotification {
-              id
-              notifications {
-                id
-                title
-                type
-                icon
-                data
-                createdAt
-              }
-            }
-          }
-        `,
-      })
-      .subscribe({});
+    const subscription = client.subscribe({ query: RECEIVED_NOTIFICATION }).subscribe({});
     await actUntil(async () =>
       expect((await server.control<{ subscribed: number }>('sockets')).subscribed).toBe(1),
     );
@@ -139,13 +119,13 @@ describe('a tap on a notification', () => {
     [false, false],
     ['00', false],
   ])('of type %p clears it, and opens the profile: %p', async (type, opens) => {
-    const { app, operations } = await openWith(type);
+    const { app, names } = await openWith(type);
     const output = captureConsole('log');
 
     await act(async () => fireEvent.press(screen.getByText('Test')));
 
     await actUntil(() => expect(screen.queryByText('Test')).not.toBeOnTheScreen());
-    expect(operations()).toEqual(['CleanNotification']);
+    expect(names()).toEqual(['CleanNotification']);
     await step();
     expect(clearingsLogged(output)).toBe(1);
     expect(app.currentRoute()).toBe(opens ? 'FriendDetails' : 'MyNotifications');
@@ -161,7 +141,7 @@ describe('a tap on a notification', () => {
   it('opens the profile only after the clearing answer, and sends once for two taps', async () => {
     let open!: () => void;
     let hold: Promise<void> | undefined;
-    const { app, operations } = await openNotifications({ gate: () => hold ?? Promise.resolve() });
+    const { app, names } = await openNotifications({ beforeAnswer: () => hold });
     hold = new Promise((resolve) => (open = resolve));
     const output = captureConsole('log');
 
@@ -169,7 +149,7 @@ describe('a tap on a notification', () => {
       fireEvent.press(screen.getByText(DAVID));
       fireEvent.press(screen.getByText(DAVID));
     });
-    await actUntil(() => expect(operations()).toEqual(['CleanNotification']));
+    await actUntil(() => expect(names()).toEqual(['CleanNotification']));
     // The answer is held: nothing moves before it.
     await step();
     expect(app.currentRoute()).toBe('MyNotifications');
@@ -180,12 +160,12 @@ describe('a tap on a notification', () => {
     await actUntil(() => expect(app.currentRoute()).toBe('FriendDetails'));
     expect(app.navigation.getCurrentRoute()?.params).toMatchObject({ friend: 'david' });
     expect(screen.queryByText(DAVID)).toBeNull();
-    expect(operations()).toEqual(['CleanNotification']);
+    expect(names()).toEqual(['CleanNotification']);
     expect(clearingsLogged(output)).toBe(1);
   });
 
   it('leaves the card and the screen when the clearing fails', async () => {
-    const { app, operations, logged } = await openNotifications();
+    const { app, names, logged } = await openNotifications();
     await server.control('failNext', {
       operation: 'CleanNotification',
       errors: [{ message: 'Serveur indisponible' }],
@@ -193,7 +173,7 @@ describe('a tap on a notification', () => {
 
     await act(async () => fireEvent.press(screen.getByText(DAVID)));
 
-    await actUntil(() => expect(operations()).toEqual(['CleanNotification']));
+    await actUntil(() => expect(names()).toEqual(['CleanNotification']));
     // The client's error step has logged the failure: the press's work is over.
     await actUntil(() => expect(logged.join('\n')).toContain('Serveur indisponible'));
     await step();

@@ -6,6 +6,7 @@ import type { RoomNetwork } from '../app/records';
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
 import { renderApp } from '../testing/renderApp';
 import { settle } from '../testing/renderScreen';
+import { signedInClient } from '../testing/serverClient';
 import { actUntil } from './testing/actUntil';
 import {
   animations,
@@ -18,13 +19,12 @@ import {
   type,
   validate,
 } from './testing/networkEditorKit';
-import { sentNames, signedInClient } from './testing/roomTestKit';
 
 // The app's own client is never built here; each test gets one on the local server.
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
 // Saving a network, removing it, and the return to the room after a save.
-const { server, analytics, checks, openEditor, keep } = networkEditorOnServer();
+const { server, analytics, checks, openEditor } = networkEditorOnServer();
 
 const banner = async () => {
   await actUntil(() => expect(screen.getByTestId('error-banner-text')).toBeOnTheScreen());
@@ -36,7 +36,7 @@ describe('saving', () => {
     text: string,
     gate?: () => Promise<void> | undefined,
   ) {
-    const opened = await openEditor(identity, { gate: async () => gate?.() });
+    const opened = await openEditor(identity, { beforeAnswer: () => gate?.() });
     await type(text);
     await leaveField();
     await checks[0]!.answer(OK);
@@ -46,7 +46,7 @@ describe('saving', () => {
   it('sends one request for two presses, with the stored prefix before the handle', async () => {
     let release: () => void = () => {};
     let held: Promise<void> | undefined;
-    const { bodies } = await readyToSave('Instagram', 'alice.new', () => held);
+    const { sent, names } = await readyToSave('Instagram', 'alice.new', () => held);
     held = new Promise<void>((resolve) => (release = resolve));
     await act(async () => {
       fireEvent.press(validate());
@@ -56,9 +56,9 @@ describe('saving', () => {
     expect(field().props.editable).toBe(false);
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
     release();
-    await actUntil(() => expect(sentNames(bodies)).toContain('FeedRoomWithNetwork'));
+    await actUntil(() => expect(names()).toContain('FeedRoomWithNetwork'));
     await settle();
-    const feeds = bodies.filter((body) => body.operationName === 'FeedRoomWithNetwork');
+    const feeds = sent.filter((body) => body.operationName === 'FeedRoomWithNetwork');
     expect(feeds.map((body) => body.variables)).toEqual([
       { networkIdentity: 'Instagram', uri: 'https://instagram.com/alice.new' },
     ]);
@@ -80,17 +80,17 @@ describe('saving', () => {
       'HTTPS://monblog.fr',
     ],
   ])('saves %s', async (_case, identity, typed, saved) => {
-    const { bodies } = await readyToSave(identity, typed);
+    const { sent, names } = await readyToSave(identity, typed);
     await settle(() => fireEvent.press(validate()));
-    await actUntil(() => expect(sentNames(bodies)).toContain('FeedRoomWithNetwork'));
-    expect(bodies.find((body) => body.operationName === 'FeedRoomWithNetwork')?.variables).toEqual({
+    await actUntil(() => expect(names()).toContain('FeedRoomWithNetwork'));
+    expect(sent.find((body) => body.operationName === 'FeedRoomWithNetwork')?.variables).toEqual({
       networkIdentity: identity,
       uri: saved,
     });
   });
 
   it('shows a refusal in the banner and lets "Valider" send again', async () => {
-    const { bodies } = await readyToSave('LinkedIn', 'https://www.linkedin.com/in/a');
+    const { names } = await readyToSave('LinkedIn', 'https://www.linkedin.com/in/a');
     await server.control('answerNext', {
       operation: 'FeedRoomWithNetwork',
       data: { feedRoomWithNetwork: { success: false, message: 'Adresse refusée', room: null } },
@@ -99,9 +99,7 @@ describe('saving', () => {
     expect(await banner()).toHaveTextContent('Oups... Adresse refusée');
     await actUntil(() => expect(validate()).toBeEnabled());
     await settle(() => fireEvent.press(validate()));
-    await actUntil(() =>
-      expect(sentNames(bodies)).toEqual(['FeedRoomWithNetwork', 'FeedRoomWithNetwork']),
-    );
+    await actUntil(() => expect(names()).toEqual(['FeedRoomWithNetwork', 'FeedRoomWithNetwork']));
   });
 
   it('shows the text of a request that failed without an answer', async () => {
@@ -119,13 +117,13 @@ describe('saving', () => {
       .mockImplementation((key, value) =>
         key === StoreKeys.settingsModified ? Promise.reject(new Error('full')) : real(key, value),
       );
-    const { bodies } = await readyToSave('LinkedIn', 'https://www.linkedin.com/in/a');
+    const { names } = await readyToSave('LinkedIn', 'https://www.linkedin.com/in/a');
     await settle(() => fireEvent.press(validate()));
-    expect(sentNames(bodies)).toEqual([]);
+    expect(names()).toEqual([]);
     expect(validate()).toBeEnabled();
     setItem.mockRestore();
     await settle(() => fireEvent.press(validate()));
-    await actUntil(() => expect(sentNames(bodies)).toEqual(['FeedRoomWithNetwork']));
+    await actUntil(() => expect(names()).toEqual(['FeedRoomWithNetwork']));
   });
 });
 
@@ -174,7 +172,6 @@ describe('the return to the room', () => {
     const still = { start: () => {}, stop: () => {}, reset: () => {} };
     jest.spyOn(Animated, 'loop').mockReturnValue(still);
     const signedIn = await signedInClient(server);
-    keep(signedIn.handle);
     const real = deviceStore.setItem.bind(deviceStore);
     jest
       .spyOn(deviceStore, 'setItem')

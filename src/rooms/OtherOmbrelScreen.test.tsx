@@ -1,19 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
+import { apiRequest, DEMO_PHONES, loginToken } from '../../dev-server/testing';
 import { SOMEONE_ELSE } from '../app/documents/SomeoneElse';
 import type { OtherUser, RoomNetwork } from '../app/records';
 import { captureConsole } from '../testing/console';
 import { renderScreens } from '../testing/renderScreen';
+import { signedInClient, withServerClients, type SignedInClient } from '../testing/serverClient';
 import { otherRoomPlacement, OtherOmbrelScreen } from './OtherOmbrelScreen';
 import { actUntil } from './testing/actUntil';
-import {
-  closeClients,
-  demoToken,
-  DEMO_PHONES,
-  requestAs,
-  signedInClient,
-} from './testing/signedInClient';
 
 describe('the placement of another user’s networks', () => {
   it.each([
@@ -36,7 +30,7 @@ describe('the placement of another user’s networks', () => {
 });
 
 describe('visiting another user’s room', () => {
-  const server = withTestServer();
+  const server = withServerClients();
   // Each opening logs the answer of its visit.
   let output: ReturnType<typeof captureConsole>;
   const visitsLogged = () =>
@@ -45,9 +39,8 @@ describe('visiting another user’s room', () => {
   beforeEach(() => {
     output = captureConsole('log');
   });
-  afterEach(async () => {
+  afterEach(() => {
     jest.restoreAllMocks();
-    await closeClients();
   });
 
   const UNKNOWN: RoomNetwork = {
@@ -60,7 +53,7 @@ describe('visiting another user’s room', () => {
     positionY: 0,
   };
 
-  async function bobAsRead(client: Awaited<ReturnType<typeof signedInClient>>['client']) {
+  async function bobAsRead(client: SignedInClient['client']) {
     const { data } = await client.query({ query: SOMEONE_ELSE, variables: { tag: 'bob' } });
     const bob = data!.someoneElse!;
     const room = bob.myRoom!;
@@ -68,7 +61,7 @@ describe('visiting another user’s room', () => {
   }
 
   /** Opens the room as the profile does, from a screen below it. */
-  async function open(session: Awaited<ReturnType<typeof signedInClient>>, someoneElse: OtherUser) {
+  async function open(session: SignedInClient, someoneElse: OtherUser) {
     const app = await renderScreens({
       screens: { Stalkers: () => null, OtherOmbrel: OtherOmbrelScreen },
       targets: ['OtherWebView'],
@@ -106,7 +99,7 @@ describe('visiting another user’s room', () => {
   it('records the visit once per user until the cache is emptied', async () => {
     const session = await signedInClient(server);
     const bob = await bobAsRead(session.client);
-    const visits = () => session.operations().filter((name) => name === 'VisitRoom').length;
+    const visits = () => session.names().filter((name) => name === 'VisitRoom').length;
 
     let app = await open(session, bob);
     await actUntil(() => expect(visits()).toBe(1));
@@ -122,8 +115,8 @@ describe('visiting another user’s room', () => {
     await open(session, bob);
     await actUntil(() => expect(visits()).toBe(2));
 
-    const bobToken = await demoToken(server, DEMO_PHONES.bob);
-    expect(await requestAs(server, bobToken, '{ me { myRoom { history } } }')).toEqual({
+    const bobToken = await loginToken(server, { phoneNumber: DEMO_PHONES.bob });
+    expect(await apiRequest(server, '{ me { myRoom { history } } }', {}, bobToken)).toEqual({
       me: { myRoom: { history: ['alice'] } },
     });
   });

@@ -1,25 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import { SOMEONE_ELSE } from '../app/documents/SomeoneElse';
 import { recordAnalyticsEachTest } from '../platform/analytics/testing';
 import { renderScreens } from '../testing/renderScreen';
+import { signedInClient, withServerClients, type SignedInOptions } from '../testing/serverClient';
 import { GET_ROOM_HISTORY } from './documents/getRoomHistory';
 import { StalkersScreen, STALKERS_TITLE } from './StalkersScreen';
 import { actUntil, changeCache, step } from './testing/actUntil';
-import { closeClients, signedInClient } from './testing/signedInClient';
 
 // The demo room of alice was visited by bob, david and emma, in this order.
-const server = withTestServer();
+const server = withServerClients();
 const analytics = recordAnalyticsEachTest();
-
-afterEach(closeClients);
 
 const BOB = 'Bob Durand ';
 const DAVID = 'David Petit ';
 const EMMA = 'Emma Leroy ';
 
-async function openStalkers(options: Parameters<typeof signedInClient>[1] = {}) {
+async function openStalkers(options: SignedInOptions = {}) {
   const session = await signedInClient(server, options);
   const app = await renderScreens({
     screens: { Stalkers: StalkersScreen },
@@ -89,14 +86,14 @@ describe('opening a visitor', () => {
   it('logs, removes the visitor, and opens the profile only once the answer took the card off', async () => {
     let open!: () => void;
     let hold: Promise<void> | undefined;
-    const { app, operations } = await openStalkers({ gate: () => hold ?? Promise.resolve() });
+    const { app, names } = await openStalkers({ beforeAnswer: () => hold });
     hold = new Promise((resolve) => (open = resolve));
 
     await act(async () => {
       fireEvent.press(screen.getByText(BOB));
       fireEvent.press(screen.getByText(BOB));
     });
-    await actUntil(() => expect(operations()).toEqual(['REMOVE_FROM_HISTORY']));
+    await actUntil(() => expect(names()).toEqual(['REMOVE_FROM_HISTORY']));
     // Sent, its answer held: the event came first.
     expect(analytics.events()).toEqual(['click_view_profile']);
     expect(analytics.calls).toContainEqual(
@@ -114,11 +111,11 @@ describe('opening a visitor', () => {
       previousScreen: 'stalkers',
     });
     expect(screen.queryByText(BOB)).toBeNull();
-    expect(operations()).toEqual(['REMOVE_FROM_HISTORY']);
+    expect(names()).toEqual(['REMOVE_FROM_HISTORY']);
   });
 
   it('stays on the list with the card when the removal fails', async () => {
-    const { app, operations, logged } = await openStalkers();
+    const { app, names, logged } = await openStalkers();
     await server.control('failNext', {
       operation: 'REMOVE_FROM_HISTORY',
       errors: [{ message: 'Serveur indisponible' }],
@@ -126,7 +123,7 @@ describe('opening a visitor', () => {
 
     await act(async () => fireEvent.press(screen.getByText(BOB)));
 
-    await actUntil(() => expect(operations()).toEqual(['REMOVE_FROM_HISTORY']));
+    await actUntil(() => expect(names()).toEqual(['REMOVE_FROM_HISTORY']));
     // The client's error step has logged the failure: the tap's work is over.
     await actUntil(() => expect(logged.join('\n')).toContain('Serveur indisponible'));
     await step();

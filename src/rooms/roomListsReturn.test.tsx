@@ -1,22 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../dev-server/testing';
 import { captureConsole } from '../testing/console';
 import { renderApp } from '../testing/renderApp';
+import { signedInClient, withServerClients } from '../testing/serverClient';
 import { actUntil } from './testing/actUntil';
 import { mountsTheRoom } from './testing/roomTestSetup';
-import { closeClients, signedInClient } from './testing/signedInClient';
 
 // The app's own client is never built here; the test gets one on the local server.
 jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
 // The profile lives in the friends' tab: its back arrow leads to the list it was opened from.
-const server = withTestServer();
+// The room's session is let go before the client closes.
 mountsTheRoom();
+const server = withServerClients();
 
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  await closeClients();
 });
 
 async function openRoom() {

@@ -41,7 +41,7 @@ export function meRecord(overrides: Partial<User> = {}): User {
  * A test client (no transport) whose cache already holds the current user, as after the room
  * loaded it: screens of the signed-in part draw from it instead of finding no user.
  */
-export function signedInClient(user: User = testUser) {
+export function cachedClient(user: User = testUser) {
   const client = createTestClient();
   client.writeQuery({ query: ME, data: { me: user } });
   return client;

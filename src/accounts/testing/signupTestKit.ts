@@ -3,13 +3,12 @@
 import type { ApolloClient } from '@apollo/client';
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import WebSocket from 'ws';
 
-import { withTestServer, type TestServer } from '../../../dev-server/testing';
-import { createApiClient, type ApiClientHandle } from '../../app/ApiClient';
+import type { TestServer } from '../../../dev-server/testing';
 import type { RouteName } from '../../app/navigation/routes';
 import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
 import { renderScreens, settle } from '../../testing/renderScreen';
+import { serverClient, withServerClients } from '../../testing/serverClient';
 import { BirthdateScreen } from '../BirthdateScreen';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { LoginScreen } from '../LoginScreen';
@@ -19,17 +18,6 @@ import { PhoneCodeScreen } from '../PhoneCodeScreen';
 import { PhoneNumberScreen } from '../PhoneNumberScreen';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 import { ResetPhoneCodeScreen } from '../ResetPhoneCodeScreen';
-
-const nodeNet = (
-  globalThis as unknown as { __nodeNet: { fetch: typeof fetch; FormData: typeof FormData } }
-).__nodeNet;
-
-const handles: ApiClientHandle[] = [];
-
-export interface SentBody {
-  operationName: string;
-  variables: Record<string, unknown>;
-}
 
 export interface OpenOptions {
   /** Runs on the client before the first step opens (earlier steps' draft). */
@@ -70,22 +58,8 @@ export async function openStep(
   steps: RouteName | RouteName[],
   { prepare, gate, real = [] }: OpenOptions = {},
 ) {
-  const bodies: SentBody[] = [];
-  const handle = createApiClient({
-    host: server.host,
-    port: server.port,
-    fetch: async (input, init) => {
-      if (typeof init?.body === 'string') bodies.push(JSON.parse(init.body) as SentBody);
-      const response = await nodeNet.fetch(input, init);
-      await gate;
-      return response;
-    },
-    FormData: nodeNet.FormData,
-    webSocketImpl: WebSocket,
-    log: () => {},
-  });
-  handles.push(handle);
-  prepare?.(handle.client);
+  const { client, sent, names } = serverClient(server, { beforeAnswer: () => gate });
+  prepare?.(client);
   const path = [steps].flat();
   const drawn = [...real, path.at(-1)!];
   const view = await renderScreens({
@@ -94,7 +68,7 @@ export async function openStep(
     targets: TARGETS,
     // As the account stack does: its cards slide.
     animated: true,
-    client: handle.client,
+    client,
   });
   const { navigation } = view;
   const app = {
@@ -104,38 +78,17 @@ export async function openStep(
     stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
     goBack: () => settle(() => navigation.goBack()),
   };
-  return { app, client: handle.client, bodies };
-}
-
-/** Stops the clients the tests opened; call after each test. */
-export async function closeClients() {
-  await Promise.all(handles.splice(0).map((handle) => handle.dispose()));
+  return { app, client, sent, names };
 }
 
 /** A step test file's lifecycle: one local server, analytics recorded, clients closed after each test. */
 export function signupStepSuite() {
-  const server = withTestServer();
+  const server = withServerClients();
   const analytics = recordAnalyticsEachTest();
-  afterEach(async () => {
+  afterEach(() => {
     jest.restoreAllMocks();
-    await closeClients();
   });
   return { server, analytics };
-}
-
-interface RequestRecord {
-  operationName: string | null;
-  authorization: string | null;
-}
-
-/** The requests the server received since its last reset, in order. */
-export async function received(server: TestServer): Promise<RequestRecord[]> {
-  const { requests } = await server.control<{ requests: RequestRecord[] }>('requests');
-  return requests;
-}
-
-export async function sentOperations(server: TestServer): Promise<(string | null)[]> {
-  return (await received(server)).map((request) => request.operationName);
 }
 
 export const nextButton = () => screen.getByRole('button', { name: 'Prochaine page' });

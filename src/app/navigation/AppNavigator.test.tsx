@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { NetworkCatalogue, networkKindData } from '../../components/networks';
 import { captureConsole } from '../../testing/console';
 import { renderApp } from '../../testing/renderApp';
-import { meRecord, signedInClient } from '../../testing/signedIn';
+import { meRecord, cachedClient } from '../../testing/signedIn';
 import type { Fanzone } from '../records';
 import type { RouteName } from './routes';
 import { readsWithoutServer } from './treeTesting';
@@ -143,7 +143,7 @@ describe('the navigation tree', () => {
     'every route inside %j opens, the first from Welcome, each with its parameters',
     async (path, routes) => {
       const reads = readsWithoutServer();
-      const app = await renderApp({ client: signedInClient() });
+      const app = await renderApp({ client: cachedClient() });
       const opened: [string, string[], unknown][] = [];
       for (const route of routes) {
         await app.navigate(route as RouteName, PARAMS[route as RouteName]);
@@ -157,7 +157,7 @@ describe('the navigation tree', () => {
   );
 
   it('starts on Welcome, and enters the signed-in part on the room with the three tabs', async () => {
-    const app = await renderApp({ client: signedInClient() });
+    const app = await renderApp({ client: cachedClient() });
     expect(activePath(app.rootState())).toEqual(['Landing', 'Welcome']);
     await app.navigate('Secured');
     expect(activeStacks(app.rootState())).toEqual([
@@ -216,7 +216,7 @@ describe('the navigation tree', () => {
     'navigating to %s returns to that entry, closes the screens above and merges the parameters',
     async (_, steps, stacks, params) => {
       const reads = readsWithoutServer();
-      const app = await renderApp({ client: signedInClient() });
+      const app = await renderApp({ client: cachedClient() });
       for (const [route, routeParams] of steps) await app.navigate(route, routeParams);
       expect(activeStacks(app.rootState())).toEqual(stacks);
       expect(app.currentRoute()?.params).toEqual(params);
@@ -226,7 +226,7 @@ describe('the navigation tree', () => {
 
   it('leaving the signed-in part unmounts it, and coming back to Homepage starts it afresh', async () => {
     const reads = readsWithoutServer();
-    const app = await renderApp({ client: signedInClient() });
+    const app = await renderApp({ client: cachedClient() });
     await app.navigate('Secured');
     await app.navigate('MyNetworks');
     await app.navigate('FanzoneDetails', PARAMS.FanzoneDetails);
@@ -267,7 +267,7 @@ describe('the navigation tree', () => {
     ],
   ])('going back from %s stays in that branch', async (_, steps, path) => {
     const reads = readsWithoutServer();
-    const app = await renderApp({ client: signedInClient() });
+    const app = await renderApp({ client: cachedClient() });
     for (const [route, params] of steps) await app.navigate(route, params);
     // The navigator reports, in development, that no screen took the back action.
     const unhandled = captureConsole('error');

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { renderApp } from '../../testing/renderApp';
 import { settle } from '../../testing/renderScreen';
-import { signedInClient } from '../../testing/signedIn';
+import { cachedClient } from '../../testing/signedIn';
 import { readsWithoutServer } from './treeTesting';
 
 function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
@@ -21,7 +21,7 @@ describe('the tab bar', () => {
   ] as const)('on %s, while the keyboard is open, shows: %s', async (os, shownWithKeyboard) => {
     jest.replaceProperty(Platform, 'OS', os);
     const reads = readsWithoutServer();
-    const app = await renderApp({ client: signedInClient() });
+    const app = await renderApp({ client: cachedClient() });
     await app.navigate('Secured');
     expect(screen.getByText('Mes potes')).toBeTruthy();
 
@@ -40,7 +40,7 @@ describe('the tab bar', () => {
       DeviceEventEmitter.listenerCount('keyboardDidShow') +
       DeviceEventEmitter.listenerCount('keyboardDidHide');
     const reads = readsWithoutServer();
-    const app = await renderApp({ client: signedInClient() });
+    const app = await renderApp({ client: cachedClient() });
     const before = listeners();
     await app.navigate('Secured');
     expect(listeners()).toBeGreaterThan(before);
@@ -51,7 +51,7 @@ describe('the tab bar', () => {
 
   it('changes tab on a press, its label black for the tab in front and grey otherwise', async () => {
     const reads = readsWithoutServer();
-    const app = await renderApp({ client: signedInClient() });
+    const app = await renderApp({ client: cachedClient() });
     await app.navigate('Secured');
     const tabLabel = (tab: string, text: string) => within(screen.getByTestId(tab)).getByText(text);
     expect(tabLabel('tab-MyFriends', 'Mes potes')).toHaveStyle({ color: '#A5ADB8' });

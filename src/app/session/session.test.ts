@@ -1,11 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { withTestServer } from '../../../dev-server/testing';
+import { apiRequest } from '../../../dev-server/testing';
 import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
-import { apiRequest, signedInApp } from '../../profile/testing/profileTestKit';
 import { captureConsole } from '../../testing/console';
-import type { ApiClientHandle } from '../ApiClient';
+import { signedInClient, withServerClients } from '../../testing/serverClient';
 import { GET_ME_INFOS } from '../documents/getMeInfos';
 import { deleteAccount } from './deleteAccount';
 import { disconnectUser } from './logout';
@@ -13,20 +12,16 @@ import { releaseSession } from './releaseSession';
 
 jest.mock('./releaseSession', () => ({ releaseSession: jest.fn() }));
 
-const server = withTestServer();
+const server = withServerClients();
 const analytics = recordAnalyticsEachTest();
-let handle: (ApiClientHandle & { token: string }) | undefined;
 
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  await handle?.dispose();
-  handle = undefined;
 });
 
 /** Each step of a road as it ends, in order. */
 async function recordSteps(fail?: (key: string, attempt: number) => Error | undefined) {
-  handle = await signedInApp(server);
-  const { client } = handle;
+  const { client, token } = await signedInClient(server);
   const steps: string[] = [];
   const attempts = new Map<string, number>();
   const realSet = deviceStore.setItem.bind(deviceStore);
@@ -63,7 +58,7 @@ async function recordSteps(fail?: (key: string, attempt: number) => Error | unde
   });
   const navigation = { navigate: jest.fn((name: string) => steps.push(`navigate ${name}`)) };
   const cachedTag = () => client.readQuery({ query: GET_ME_INFOS })?.me?.tag;
-  return { client, steps, navigation, cachedTag, token: handle.token };
+  return { client, steps, navigation, cachedTag, token };
 }
 
 describe('logout', () => {

@@ -6,7 +6,7 @@ import { WEB_SITE_URL } from '../../app/settings';
 import { captureConsole } from '../../testing/console';
 import { settle } from '../../testing/renderScreen';
 import { renderApp } from '../../testing/renderApp';
-import { signedInClient } from '../../testing/signedIn';
+import { cachedClient } from '../../testing/signedIn';
 
 // The web-page routes on the app's real navigator: each opens over a screen of its own stack,
 // and its back arrow goes back to that screen or returns to the room that stack already holds.
@@ -42,7 +42,7 @@ describe('web-page routes', () => {
     ['ContactWebview', '/contact/', 'Profile'],
     ['SuggestFanzone', '/contact/#fanzones', 'Fanzones'],
   ])('%s shows the page %s and its back arrow returns to %s', async (route, path, opener) => {
-    const app = await renderApp({ client: signedInClient() });
+    const app = await renderApp({ client: cachedClient() });
     await app.navigate(opener);
     const below = frontStack(app.rootState()).at(-1)?.key;
     await app.navigate(route);
@@ -57,7 +57,7 @@ describe('web-page routes', () => {
   it.each<RouteName>(['TutoCusto', 'TutoPotos'])(
     '%s returns to the room its tab holds, not to the screen below it',
     async (route) => {
-      const app = await renderApp({ client: signedInClient() });
+      const app = await renderApp({ client: cachedClient() });
       await app.navigate('Homepage');
       const room = frontStack(app.rootState())[0];
       await app.navigate('MyNotifications');
@@ -78,7 +78,7 @@ describe('web-page routes', () => {
     // A function in route params is what an opener may pass; the navigator warns about it.
     const warnings = captureConsole('warn');
     const refresh = jest.fn();
-    const app = await renderApp({ client: signedInClient() });
+    const app = await renderApp({ client: cachedClient() });
     await app.navigate('Homepage');
     await app.navigate('TutoPotos', { refresh });
 

@@ -2,8 +2,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreens, settle } from '../../testing/renderScreen';
+import {
+  answered,
+  signedInClient,
+  withServerClients,
+  type SentRequest,
+  type ServerClientOptions,
+} from '../../testing/serverClient';
 import { FanzonesScreen } from '../FanzonesScreen';
-import { withServerClient, type SentRequest, type ServerClientOptions } from './serverClient';
 
 export const requestsOf = (sent: SentRequest[], name: string) =>
   sent.filter((request) => request.operationName === name).map((request) => request.variables);
@@ -21,11 +27,10 @@ export const spinning = () =>
  * as the demo user with `me` in the cache. Each step lets the answers it leads to be drawn.
  */
 export function withFanzonesScreen() {
-  const net = withServerClient();
-  const { answered } = net;
+  const server = withServerClients();
 
   async function openScreen(options: ServerClientOptions = {}) {
-    const made = await net.logInWithMe(options);
+    const made = await signedInClient(server, options);
     const rendered = await renderScreens({
       screens: { Fanzones: FanzonesScreen },
       targets: ['FanzoneDetails', 'SuggestFanzone'],
@@ -57,5 +62,5 @@ export function withFanzonesScreen() {
     await answered();
   }
 
-  return { server: net.server, openScreen, answered, released, press, pullDown, reachEnd };
+  return { server, openScreen, answered, released, press, pullDown, reachEnd };
 }

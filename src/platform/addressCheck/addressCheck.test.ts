@@ -1,7 +1,6 @@
-import { withTestServer } from '../../../dev-server/testing';
+import { nodeNet, withTestServer } from '../../../dev-server/testing';
 import { checkAddress } from './addressCheck';
 
-const nodeNet = (globalThis as unknown as { __nodeNet: { fetch: typeof fetch } }).__nodeNet;
 const server = withTestServer();
 const page = (path: string) => `http://${server.host}:${server.port}/address-check/${path}`;
 

@@ -8,7 +8,7 @@ import { platformAnalytics } from './analytics.native';
 const release: { expoConfig: { extra?: Record<string, unknown> } } = { expoConfig: {} };
 jest.mock('expo-constants', () => ({ __esModule: true, default: release }));
 
-// The SDKs are Jest's mocks (jest/analyticsSdks.js).
+// The SDKs are Jest's mocks (jest/setup.js).
 const sdk = jest.mocked(firebaseAnalytics);
 const analytics = sdk.getAnalytics();
 const appEvents = jest.mocked(AppEventsLogger);

@@ -1,6 +1,7 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 import { Platform } from 'react-native';
 
+import { nodeNet } from '../../../dev-server/testing';
 import { formDataAppendFile } from '../../app/uploadFiles';
 import { platformPhotoPicker as phonePicker } from './binding.native';
 import { uploadFromPhoto } from './index';
@@ -12,9 +13,6 @@ const { launchImageLibraryAsync } = jest.requireMock('expo-image-picker') as {
 // Jest resolves the phone's files first: the browser's binding is asked for by its file name.
 const { platformPhotoPicker: browserPicker } =
   jest.requireActual<typeof import('./binding')>('./binding.ts');
-const nodeNet = (
-  globalThis as unknown as { __nodeNet: { FormData: typeof FormData; File: typeof File } }
-).__nodeNet;
 
 describe('uploadFromPhoto', () => {
   it.each([

@@ -2,16 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput } from 'react-native';
 
-import { withTestServer } from '../../../dev-server/testing';
 import { ErrorLines } from '../../accounts/form/errorList';
 import { PARSE_USER_NAMES, type ParseUserNamesData } from '../../accounts/documents/parseUserNames';
-import type { ApiClientHandle } from '../../app/ApiClient';
 import { GET_ME_INFOS } from '../../app/documents/getMeInfos';
 import type { RouteScreenProps } from '../../app/navigation/routes';
 import { LoadingView } from '../../components/LoadingView';
 import { renderApp } from '../../testing/renderApp';
 import { renderScreens, settle } from '../../testing/renderScreen';
-import { signedInApp } from '../testing/profileTestKit';
+import { signedInClient, withServerClients, type SentRequest } from '../../testing/serverClient';
 import { EditFormFrame, type SendMutation } from './EditFormFrame';
 import { useEditForm } from './useEditForm';
 
@@ -63,29 +61,17 @@ function Menu({ navigation }: RouteScreenProps<'EditMe'>) {
   );
 }
 
-const server = withTestServer();
-let handle: ApiClientHandle | undefined;
-let bodies: Record<string, unknown>[] = [];
-
-afterEach(async () => {
-  await handle?.dispose();
-  handle = undefined;
-});
+const server = withServerClients();
+let bodies: SentRequest[] = [];
 
 async function openForm(hold?: Promise<void>) {
-  bodies = [];
-  handle = await signedInApp(server, {
-    beforeSend: async (init) => {
-      if (typeof init?.body !== 'string') return;
-      const body = JSON.parse(init.body) as Record<string, unknown>;
-      if (body.operationName !== 'parseUserNames') return;
-      bodies.push(body);
-      await hold;
-    },
+  const { client, sent } = await signedInClient(server, {
+    beforeSend: (request) => (request.operationName === 'parseUserNames' ? hold : undefined),
   });
+  bodies = sent;
   const rendered = await renderScreens({
     screens: { EditMe: Menu, EditNames: NamesForm },
-    client: handle.client,
+    client,
   });
   await settle(() => fireEvent.press(screen.getByText('Ouvrir')));
   return rendered;
@@ -94,7 +80,10 @@ async function openForm(hold?: Promise<void>) {
 const button = () => screen.getByRole('button', { name: "Valider l'édition" });
 const field = () => screen.getByPlaceholderText('Prénom');
 const press = () => settle(() => fireEvent.press(button()));
-const sentNames = () => bodies.map((body) => (body.variables as { firstName: string }).firstName);
+const sentNames = () =>
+  bodies
+    .filter((body) => body.operationName === 'parseUserNames')
+    .map((body) => (body.variables as { firstName: string }).firstName);
 
 describe('the edit-form frame', () => {
   it('sends what was typed just before the press, and goes back on success', async () => {
@@ -183,12 +172,10 @@ describe('an answer that comes after the user left', () => {
   it('leaves the user where they are, with what they were typing', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    handle = await signedInApp(server, {
-      beforeSend: async (init) => {
-        if (typeof init?.body === 'string' && init.body.includes('"setUserNames"')) await held;
-      },
+    const { client } = await signedInClient(server, {
+      beforeSend: (request) => (request.operationName === 'setUserNames' ? held : undefined),
     });
-    const app = await renderApp({ client: handle.client });
+    const app = await renderApp({ client });
     await screen.findByText("La room d'Alice");
     await app.navigate('Me');
     await app.navigate('EditMe');
@@ -202,7 +189,6 @@ describe('an answer that comes after the user left', () => {
     await settle(() => fireEvent.changeText(screen.getByLabelText('Bio'), 'Ma bio en cours'));
     await settle(() => release());
     // The cache has taken the saved name: the answer is in.
-    const client = handle.client;
     await waitFor(() =>
       expect(client.readQuery({ query: GET_ME_INFOS })?.me?.firstName).toBe('Marie'),
     );

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { apiRequest, receivedOperations } from '../../../dev-server/testing';
 import { GET_ME_INFOS } from '../../app/documents/getMeInfos';
 import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
 import { captureConsole } from '../../testing/console';
+import { REAL_TIMERS } from '../../rooms/testing/actUntil';
 import { settle } from '../../testing/renderScreen';
+import type { SentRequest } from '../../testing/serverClient';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { PrivacyScreen } from '../PrivacyScreen';
 import { editScreenKit, openCached } from '../testing/editScreenKit';
-import { apiRequest, operationsSent } from '../testing/profileTestKit';
 
 const analytics = recordAnalyticsEachTest();
 
@@ -20,23 +22,7 @@ let lastFrame = 0;
 
 beforeEach(() => {
   // Only the clock is fake: requests and drawing keep their real timers.
-  jest.useFakeTimers({
-    now: Date.now(),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  jest.useFakeTimers({ now: Date.now(), doNotFake: [...REAL_TIMERS] });
   frames = new Map();
   jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
     lastFrame += 1;
@@ -92,9 +78,8 @@ const privacyState = () => Object.values(LABELS).map(isOn);
 /** Holds back the requests of one operation, each until the test settles it. */
 function holdOperation(operation: string) {
   const pending: { release: () => void; fail: () => void }[] = [];
-  const beforeSend = (init: RequestInit | undefined) => {
-    if (typeof init?.body !== 'string' || !init.body.includes(`"operationName":"${operation}"`))
-      return;
+  const beforeSend = (request: SentRequest) => {
+    if (request.operationName !== operation) return;
     return new Promise<void>((resolve, reject) =>
       pending.push({ release: resolve, fail: () => reject(new Error('offline')) }),
     );
@@ -138,12 +123,12 @@ describe('with the server', () => {
       expect(analytics.calls).toContainEqual(
         expect.objectContaining({ name: 'click_toggle_network_config', params: { value: true } }),
       );
-      expect(await operationsSent(server)).toContain('SetNetConfi');
+      expect(await receivedOperations(server)).toContain('SetNetConfi');
 
-      const before = await operationsSent(server);
+      const before = await receivedOperations(server);
       await reopen(navigation);
       expect(privacyState()).toEqual([true, true, false]);
-      expect(await operationsSent(server)).toEqual(before);
+      expect(await receivedOperations(server)).toEqual(before);
     });
 
     it('sends a quick double toggle twice, in order, and ends off', async () => {

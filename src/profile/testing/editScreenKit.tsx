@@ -2,16 +2,18 @@ import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { withTestServer } from '../../../dev-server/testing';
-import type { ApiClientHandle } from '../../app/ApiClient';
 import { ME } from '../../app/documents/Me';
 import type { RouteName } from '../../app/navigation/routes';
 import type { User } from '../../app/records';
 import { renderScreens, settle } from '../../testing/renderScreen';
 import { scriptedClient } from '../../testing/scriptedClient';
+import {
+  signedInClient,
+  withServerClients,
+  type SignedInOptions,
+} from '../../testing/serverClient';
 import { meRecord } from '../../testing/signedIn';
 import { EditMeScreen } from '../EditMeScreen';
-import { signedInApp, type SignedInOptions } from './profileTestKit';
 
 /** The demo user's profile items as the local server seeds them, for a cache without a server. */
 export const cachedDemoUser = meRecord({
@@ -58,21 +60,15 @@ export async function openCached(
 
 /**
  * The local server for the tests of one block, and the profile edit menu with one edit screen
- * signed in on it, opened on the edit screen as from the menu. Each test's login is let go after it.
+ * signed in on it, opened on the edit screen as from the menu. Each test's client is closed after it.
  */
 export function editScreenKit() {
-  const server = withTestServer();
-  let handle: (ApiClientHandle & { token: string }) | undefined;
-
-  afterEach(async () => {
-    await handle?.dispose();
-    handle = undefined;
-  });
+  const server = withServerClients();
 
   async function open(route: RouteName, Screen: ComponentType<any>, options?: SignedInOptions) {
-    handle = await signedInApp(server, options);
-    const rendered = await openFromMenu(route, Screen, handle.client);
-    return { ...rendered, client: handle.client, token: handle.token };
+    const { client, sent, token } = await signedInClient(server, options);
+    const rendered = await openFromMenu(route, Screen, client);
+    return { ...rendered, client, sent, token };
   }
 
   return { server, open };

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { apiRequest } from '../../../dev-server/testing';
 import { ME } from '../../app/documents/Me';
 import { POPUP_ANIMATION_MS } from '../../components/popupPresenter';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { APP_RATING_OPTIONS } from '../../platform/review';
 import { captureConsole } from '../../testing/console';
+import { signedInClient } from '../../testing/serverClient';
 import { actUntil, passTime, step } from '../testing/actUntil';
 import {
   count,
@@ -15,7 +17,6 @@ import {
   starsShown,
   stored,
 } from '../testing/reviewPromptKit';
-import { requestAs, signedInClient } from '../testing/signedInClient';
 import { COMMENT_VIEW_DELAY_MS, RateAppTexts } from './RateAppModal';
 
 // A star tapped in the review prompt, and the comment after a low note.
@@ -24,7 +25,7 @@ const { server, analytics, opener, openOwner } = reviewPromptOnServer();
 describe('tapping a star', () => {
   it.each([1, 2, 3, 4, 5])('%i: the counter, the server and the next step', async (note) => {
     await deviceStore.setItem(StoreKeys.ratingAsked, '1');
-    const { client, operations, onClose } = await openOwner();
+    const { client, names, onClose } = await openOwner();
     await press('Ok');
     await starsShown();
     analytics.clear();
@@ -34,7 +35,7 @@ describe('tapping a star', () => {
     await actUntil(() => expect(client.readQuery({ query: ME })?.me?.isReviewAsked).toBe(true), {
       every: 0,
     });
-    expect(count(operations(), 'SetReviewAsked')).toBe(1);
+    expect(count(names(), 'SetReviewAsked')).toBe(1);
     expect(await stored()).toBe('100');
     expect(analytics.calls).toContainEqual(
       expect.objectContaining({ name: 'user_app_review', params: { note } }),
@@ -64,7 +65,7 @@ describe('tapping a star', () => {
   });
 
   it('after a refused SetReviewAsked stops with the stars lit; the next tap tries again', async () => {
-    const { operations, logged } = await openOwner();
+    const { names, logged } = await openOwner();
     await press('Ok');
     await starsShown();
     await server.control('failNext', {
@@ -77,7 +78,7 @@ describe('tapping a star', () => {
     await actUntil(() => expect(logged.join('\n')).toContain('Serveur indisponible'));
     await passTime(COMMENT_VIEW_DELAY_MS + POPUP_ANIMATION_MS);
     await step(0);
-    expect(count(operations(), 'SetReviewAsked')).toBe(1);
+    expect(count(names(), 'SetReviewAsked')).toBe(1);
     expect(await stored()).toBe('100');
     expect(opener).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: star(5), selected: true })).toBeOnTheScreen();
@@ -85,11 +86,11 @@ describe('tapping a star', () => {
 
     await press(star(5));
     await actUntil(() => expect(opener).toHaveBeenCalledTimes(1));
-    expect(count(operations(), 'SetReviewAsked')).toBe(2);
+    expect(count(names(), 'SetReviewAsked')).toBe(2);
   });
 
   it('sends one request for two quick taps', async () => {
-    const { client, operations } = await openOwner();
+    const { client, names } = await openOwner();
     await press('Ok');
     await starsShown();
 
@@ -101,7 +102,7 @@ describe('tapping a star', () => {
     await actUntil(() => expect(client.readQuery({ query: ME })?.me?.isReviewAsked).toBe(true), {
       every: 0,
     });
-    expect(count(operations(), 'SetReviewAsked')).toBe(1);
+    expect(count(names(), 'SetReviewAsked')).toBe(1);
   });
 });
 
@@ -109,13 +110,11 @@ describe('the comment after a low note', () => {
   async function openComment(fcm?: string) {
     const session = await signedInClient(server, { withoutMe: Boolean(fcm) });
     if (fcm) {
-      await requestAs(
+      await apiRequest(
         server,
-        session.token,
         'mutation ($v: String!) { setFCM(value: $v) { id } }',
-        {
-          v: fcm,
-        },
+        { v: fcm },
+        session.token,
       );
       await session.client.query({ query: ME });
     }
@@ -128,7 +127,7 @@ describe('the comment after a low note', () => {
   }
 
   it('goes to the server with the push token, the text and the note, then closes', async () => {
-    const { sent, operations, onClose } = await openComment('push-token-1');
+    const { sent, names, onClose } = await openComment('push-token-1');
     fireEvent.changeText(screen.getByDisplayValue(''), 'Plus de réseaux');
 
     await press('Valider le commentaire');
@@ -140,7 +139,7 @@ describe('the comment after a low note', () => {
       note: 3,
     });
     await actUntil(() => expect(stored()).resolves.toBe('101'));
-    await actUntil(() => expect(count(operations(), 'SetReviewAsked')).toBe(2));
+    await actUntil(() => expect(count(names(), 'SetReviewAsked')).toBe(2));
   });
 
   it('without a push token is refused by the server, logged, and the prompt still closes', async () => {
@@ -162,7 +161,7 @@ describe('the comment after a low note', () => {
   it('"Non merci" while the comment is on its way closes once, and the answer counts nothing', async () => {
     let release!: () => void;
     let hold: Promise<void> | undefined;
-    const session = await signedInClient(server, { gate: () => hold ?? Promise.resolve() });
+    const session = await signedInClient(server, { beforeAnswer: () => hold });
     const { onClose } = await openOwner(session);
     await press('Ok');
     await starsShown();
@@ -173,7 +172,7 @@ describe('the comment after a low note', () => {
     const output = captureConsole('log');
 
     await press('Valider le commentaire');
-    await actUntil(() => expect(session.operations()).toContain('addReview'));
+    await actUntil(() => expect(session.names()).toContain('addReview'));
     await press(RateAppTexts.noThanks);
     await actUntil(() => expect(stored()).resolves.toBe('101'));
     hold = undefined;
@@ -181,17 +180,17 @@ describe('the comment after a low note', () => {
 
     await actUntil(() => expect(output.lines).toEqual(['error sending rating to server']));
     expect(await stored()).toBe('101');
-    expect(session.operations().filter((name) => name === 'SetReviewAsked')).toHaveLength(2);
+    expect(session.names().filter((name) => name === 'SetReviewAsked')).toHaveLength(2);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('"Non merci" closes and counts like any dismissal', async () => {
-    const { onClose, operations } = await openComment();
+    const { onClose, names } = await openComment();
 
     await press(RateAppTexts.noThanks);
 
     await actUntil(() => expect(stored()).resolves.toBe('101'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(operations()).not.toContain('addReview');
+    expect(names()).not.toContain('addReview');
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { apiRequest } from '../../../dev-server/testing';
 import { POPUP_ANIMATION_MS } from '../../components/popupPresenter';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { actUntil, passTime, step } from '../testing/actUntil';
@@ -11,7 +12,6 @@ import {
   starsShown,
   stored,
 } from '../testing/reviewPromptKit';
-import { requestAs } from '../testing/signedInClient';
 import { RateAppTexts } from './RateAppModal';
 
 // Dismissals of the prompt and its counter; the stars and the comment are in
@@ -30,20 +30,20 @@ describe('dismissing the review prompt', () => {
     ['an unreadable text', 'beaucoup', '1', false],
   ])('with %s stored, "Plus tard" stores the next count', async (_, before, after, asked) => {
     if (before !== null) await deviceStore.setItem(StoreKeys.ratingAsked, before);
-    const { operations, onClose } = await openOwner();
+    const { names, onClose } = await openOwner();
     await press('Montrer');
     await starsShown();
 
     await press(RateAppTexts.later);
 
     await actUntil(() => expect(stored()).resolves.toBe(after));
-    await actUntil(() => expect(count(operations(), 'SetReviewAsked')).toBe(asked ? 1 : 0));
-    expect(count(operations(), 'SetReviewAsked')).toBe(asked ? 1 : 0);
+    await actUntil(() => expect(count(names(), 'SetReviewAsked')).toBe(asked ? 1 : 0));
+    expect(count(names(), 'SetReviewAsked')).toBe(asked ? 1 : 0);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('is offered after three saves, then never again; the third dismissal tells the server', async () => {
-    const { operations, onClose, token } = await openOwner();
+    const { names, onClose, token } = await openOwner();
     for (const expected of ['1', '2', '3']) {
       await press('Ok');
       await starsShown();
@@ -51,8 +51,8 @@ describe('dismissing the review prompt', () => {
       await promptGone();
       expect(await stored()).toBe(expected);
     }
-    await actUntil(() => expect(count(operations(), 'SetReviewAsked')).toBe(1));
-    expect(await requestAs(server, token, '{ me { isReviewAsked } }')).toEqual({
+    await actUntil(() => expect(count(names(), 'SetReviewAsked')).toBe(1));
+    expect(await apiRequest(server, '{ me { isReviewAsked } }', {}, token)).toEqual({
       me: { isReviewAsked: true },
     });
 
@@ -60,7 +60,7 @@ describe('dismissing the review prompt', () => {
     await passTime(2 * POPUP_ANIMATION_MS);
     await step(0);
     expect(screen.queryByText(RateAppTexts.starsTitle)).toBeNull();
-    expect(count(operations(), 'SetReviewAsked')).toBe(1);
+    expect(count(names(), 'SetReviewAsked')).toBe(1);
     expect(onClose).toHaveBeenCalledTimes(3);
     // Shown and hidden three times: one event at each change of the owner's ask.
     expect(analytics.events().filter((name) => name === 'user_app_review_visible')).toHaveLength(6);

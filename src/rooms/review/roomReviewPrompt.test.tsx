@@ -1,26 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../../dev-server/testing';
 import { POPUP_ANIMATION_MS } from '../../components/popupPresenter';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { renderScreens } from '../../testing/renderScreen';
+import { signedInClient, withServerClients } from '../../testing/serverClient';
 import { HomepageScreen } from '../HomepageScreen';
 import { actUntil, fakeAnimationsEachTest, passTime, step } from '../testing/actUntil';
 import { mountsTheRoom } from '../testing/roomTestSetup';
-import { closeClients, signedInClient } from '../testing/signedInClient';
 import { RateAppTexts } from './RateAppModal';
 
 // The own room shows the prompt after each save of the room, as its counter allows.
 // The app's own client is never built here; the test gets one on the local server.
 jest.mock('../../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 
-const server = withTestServer();
+// The room's session is let go before the client closes.
 mountsTheRoom();
+const server = withServerClients();
 fakeAnimationsEachTest();
 
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  await closeClients();
 });
 
 async function saveRoom() {
@@ -38,7 +37,7 @@ it.each([
   ['a star', '100', false],
 ])('after a save with %s, the prompt shows: %p', async (_, stored, shown) => {
   if (stored !== null) await deviceStore.setItem(StoreKeys.ratingAsked, stored);
-  const { client, operations } = await signedInClient(server);
+  const { client, names } = await signedInClient(server);
   await renderScreens({ screens: { Homepage: HomepageScreen }, client });
   await actUntil(() =>
     expect(screen.getByRole('imagebutton', { name: 'Modification' })).toBeOnTheScreen(),
@@ -48,7 +47,7 @@ it.each([
 
   // The save has answered once edit mode is left.
   await actUntil(() => expect(screen.getByText('Mon Ombrel')).toBeOnTheScreen());
-  expect(operations()).toContain('EditRoom');
+  expect(names()).toContain('EditRoom');
   if (shown) {
     await actUntil(() => expect(screen.getByText(RateAppTexts.starsTitle)).toBeOnTheScreen());
   } else {

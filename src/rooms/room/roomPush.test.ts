@@ -18,7 +18,7 @@ import { readsWithoutServer } from '../../app/navigation/treeTesting';
 import { WEB_SITE_URL } from '../../app/settings';
 import { captureConsole } from '../../testing/console';
 import { renderApp } from '../../testing/renderApp';
-import { meRecord, signedInClient } from '../../testing/signedIn';
+import { meRecord, cachedClient } from '../../testing/signedIn';
 import { scriptedClient, type ScriptedReply } from '../../testing/scriptedClient';
 import {
   checkPermission,
@@ -330,7 +330,7 @@ describe('listeners', () => {
 describe('redirects on the navigator', () => {
   it('open a page that only a push opens, then a screen of the profile branch', async () => {
     const reads = readsWithoutServer();
-    const client = signedInClient(meRecord({ tag: 'alice' }));
+    const client = cachedClient(meRecord({ tag: 'alice' }));
     const app = await renderApp({ client });
     await app.navigate('Secured');
     const redirect = (screen: string) =>

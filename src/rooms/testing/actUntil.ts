@@ -27,8 +27,8 @@ export function fakeTimersEachTest(): void {
   });
 }
 
-// What stays on the real clock when only animations are faked.
-const REAL_TIMERS = [
+/** What stays on the real clock when only the clock and the animations are faked. */
+export const REAL_TIMERS = [
   'hrtime',
   'nextTick',
   'performance',

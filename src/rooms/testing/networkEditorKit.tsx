@@ -3,8 +3,6 @@
 //   jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestServer } from '../../../dev-server/testing';
-import type { ApiClientHandle } from '../../app/ApiClient';
 import type { NetworkScreenParams } from '../../app/navigation/routes';
 import type { RoomNetwork } from '../../app/records';
 import { findNetworkKind, networkKindData } from '../../components/networks';
@@ -13,9 +11,13 @@ import { replaceAddressChecker, type AddressCheck } from '../../platform/address
 import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
 import { renderWithProviders } from '../../testing/render';
 import { renderScreens, settle } from '../../testing/renderScreen';
+import {
+  signedInClient,
+  withServerClients,
+  type SignedInOptions,
+} from '../../testing/serverClient';
 import { NetworkScreen } from '../NetworkScreen';
 import { actUntil, fakeAnimationsEachTest, passTime } from './actUntil';
-import { signedInClient } from './roomTestKit';
 
 /** An address test waiting for the test's answer. */
 export interface PendingCheck {
@@ -28,20 +30,18 @@ export const kindData = (identity: string) => networkKindData(findNetworkKind(id
 
 const HELP_ROUTES = ['BlogHelp', 'OthersHelp', 'FacebookHelp', 'Homepage', 'MyNetworks'] as const;
 
-export interface OpenEditorOptions {
+export interface OpenEditorOptions extends Pick<SignedInOptions, 'beforeAnswer'> {
   roomNet?: RoomNetwork;
-  gate?: () => Promise<void>;
   stack?: boolean;
 }
 
 /** Registers the file's hooks; gives the server, the recordings and the editor's opening. */
 export function networkEditorOnServer() {
-  const server = withTestServer();
+  const server = withServerClients();
   // Popups and the stack's slides run on the app's fake clock, which moves only as a test
   // lets it.
   fakeAnimationsEachTest();
   const analytics = recordAnalyticsEachTest();
-  let handle: ApiClientHandle | undefined;
   const checks: PendingCheck[] = [];
   let restoreChecker: () => void = () => {};
 
@@ -58,17 +58,10 @@ export function networkEditorOnServer() {
     );
   });
 
-  afterEach(async () => {
+  afterEach(() => {
     restoreChecker();
     jest.restoreAllMocks();
-    await handle?.dispose();
-    handle = undefined;
   });
-
-  /** Keeps the client the test opens by itself, so that it is closed after the test. */
-  const keep = (opened: ApiClientHandle) => {
-    handle = opened;
-  };
 
   /**
    * The editor on the local server. With `stack`, it is opened from the list in a stack that
@@ -76,10 +69,9 @@ export function networkEditorOnServer() {
    */
   async function openEditor(
     identity: string,
-    { roomNet, gate, stack = false }: OpenEditorOptions = {},
+    { roomNet, beforeAnswer, stack = false }: OpenEditorOptions = {},
   ) {
-    const signedIn = await signedInClient(server, { gate });
-    handle = signedIn.handle;
+    const signedIn = await signedInClient(server, { beforeAnswer });
     const params: NetworkScreenParams = {
       network: kindData(identity),
       ...(roomNet ? { roomNet } : {}),
@@ -105,7 +97,7 @@ export function networkEditorOnServer() {
     return { app, navigation: undefined, ...signedIn };
   }
 
-  return { server, analytics, checks, openEditor, keep };
+  return { server, analytics, checks, openEditor };
 }
 
 export const field = () => screen.getByTestId('network-address');

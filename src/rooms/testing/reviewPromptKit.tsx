@@ -3,15 +3,14 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { withTestServer } from '../../../dev-server/testing';
 import { recordAnalyticsEachTest } from '../../platform/analytics/testing';
 import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { replaceAppRatingOpener } from '../../platform/review';
 import { renderWithProviders } from '../../testing/render';
+import { signedInClient, withServerClients, type SignedInClient } from '../../testing/serverClient';
 import { RateAppModal, RateAppTexts } from '../review/RateAppModal';
 import { reviewPromptWanted } from '../room/roomSaved';
 import { actUntil, fakeTimersEachTest, step } from './actUntil';
-import { closeClients, signedInClient } from './signedInClient';
 
 /**
  * The room's part: "Ok" applies the owner's rule after a save, "Montrer" shows the prompt
@@ -42,11 +41,8 @@ function Owner({ onClose }: { onClose: () => void }) {
   );
 }
 
-type Session = Awaited<ReturnType<typeof signedInClient>>;
-
 /** Registers the file's hooks; gives the server, the recordings and the prompt's opening. */
 export function reviewPromptOnServer() {
-  const server = withTestServer();
   // The popup's 1000 ms in and out run on the app's clock, which passes only as a test lets it.
   fakeTimersEachTest();
   const analytics = recordAnalyticsEachTest();
@@ -56,15 +52,16 @@ export function reviewPromptOnServer() {
   beforeEach(() => {
     restoreOpener = replaceAppRatingOpener(opener);
   });
-  afterEach(async () => {
+  afterEach(() => {
     cleanup();
     restoreOpener();
     jest.restoreAllMocks();
-    await closeClients();
   });
+  // After the steps above: the prompt is gone before its client closes.
+  const server = withServerClients();
 
   /** The prompt under its owner, for a demo user signed in (or the session given). */
-  async function openOwner(session?: Session) {
+  async function openOwner(session?: SignedInClient) {
     const signedIn = session ?? (await signedInClient(server));
     const onClose = jest.fn();
     renderWithProviders(<Owner onClose={onClose} />, {

@@ -4,11 +4,16 @@
 //   jest.mock('../app/client', () => ({ restartSubscriptionSocket: jest.fn() }));
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
-import WebSocket from 'ws';
 
-import demoLogin from '../../../dev-server/demo-login.json';
-import { withTestServer } from '../../../dev-server/testing';
-import { createApiClient, type ApiClientHandle } from '../../app/ApiClient';
+import {
+  apiRequest,
+  DEMO_PHONES,
+  demoLogin,
+  loginToken as demoToken,
+  receivedOperations,
+  type Login,
+} from '../../../dev-server/testing';
+import type { ApiClientHandle } from '../../app/ApiClient';
 import { GET_ROOM_INFOS } from '../../app/documents/getRoomInfos';
 import type { RouteName } from '../../app/navigation/routes';
 import { releaseSession } from '../../app/session';
@@ -18,18 +23,14 @@ import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { fakePush, type FakePush } from '../../platform/push/testing';
 import { renderApp } from '../../testing/renderApp';
 import { renderScreens, settle } from '../../testing/renderScreen';
+import { serverClient, withServerClients, type ServerClient } from '../../testing/serverClient';
 import { HomepageScreen } from '../HomepageScreen';
 import { forgetLaunchNotification } from '../room/roomPush';
 import { actUntil, fakeAnimationsEachTest } from './actUntil';
-import { demoToken, requestAs } from './signedInClient';
-
-const nodeNet = (
-  globalThis as unknown as { __nodeNet: { fetch: typeof fetch; FormData: typeof FormData } }
-).__nodeNet;
 
 /** A demo person still on a first login. */
-export const EMMA = { ...demoLogin, phoneNumber: '644444444' };
-export const BOB = { ...demoLogin, phoneNumber: '611111111' };
+export const EMMA: Partial<Login> = { phoneNumber: DEMO_PHONES.emma };
+export const BOB: Partial<Login> = { phoneNumber: DEMO_PHONES.bob };
 
 export const EDIT_HEADER = 'Modifier mon Ombrel';
 
@@ -43,15 +44,6 @@ const ROOM_ROUTES: readonly RouteName[] = [
   'WebView',
 ];
 
-interface RequestRecord {
-  operationName: string | null;
-}
-
-interface SentBody {
-  operationName?: string;
-  variables?: Record<string, unknown>;
-}
-
 export interface OpenOptions {
   drawn?: boolean;
   before?: (client: ApiClientHandle['client']) => void;
@@ -61,26 +53,20 @@ export type RoomKit = ReturnType<typeof roomOnServer>;
 
 /** Registers the file's hooks; gives the helpers that reach this test's server and client. */
 export function roomOnServer() {
-  const server = withTestServer();
   // Popups (the introduction, the review prompt after a save) and the stack's slides run on
   // the app's fake clock, which moves only as a test lets it.
   fakeAnimationsEachTest();
   const analytics = recordAnalyticsEachTest();
-  let handle: ApiClientHandle | undefined;
-  // Clients a test opens beside the app's.
-  const observers: ApiClientHandle[] = [];
+  // The app's client of the test, once opened.
+  let made: ServerClient | undefined;
   let push: FakePush | undefined;
-  // What the client's error step logged, and the bodies the client sent.
-  let logged: string[] = [];
-  let sent: SentBody[] = [];
   // Operations whose requests wait, by name, until the test lets them go.
   const held = new Map<string, Promise<void>>();
 
   beforeEach(() => {
     push = fakePush();
     forgetLaunchNotification();
-    logged = [];
-    sent = [];
+    made = undefined;
     held.clear();
     // The wobble and the held icon's spring would redraw between the test's steps.
     const still = { start: () => {}, stop: () => {}, reset: () => {} };
@@ -88,20 +74,18 @@ export function roomOnServer() {
     jest.spyOn(Animated, 'spring').mockReturnValue(still);
   });
 
-  afterEach(async () => {
+  afterEach(() => {
     releaseSession();
     push?.stop();
     jest.restoreAllMocks();
-    await handle?.dispose();
-    handle = undefined;
-    await Promise.all(observers.splice(0).map((observer) => observer.dispose()));
   });
+  // After the steps above: the session is let go before the clients close.
+  const server = withServerClients();
 
   /** One request outside the app (another phone); `token` "" sends no login. */
-  const graphql = (query: string, token = ''): Promise<Record<string, any>> =>
-    requestAs(server, token, query);
+  const graphql = (query: string, token = '') => apiRequest(server, query, {}, token);
 
-  const loginToken = (login = demoLogin) => demoToken(server, login.phoneNumber);
+  const loginToken = (login: Partial<Login> = {}) => demoToken(server, login);
 
   /** A new account whose room was never made, as after a sign-up whose `CreateRoom` failed. */
   async function tokenWithoutRoom(): Promise<string> {
@@ -135,38 +119,17 @@ export function roomOnServer() {
   }
 
   /** The operations the server received since its reset, in order. */
-  async function operations(): Promise<(string | null)[]> {
-    const { requests } = await server.control<{ requests: RequestRecord[] }>('requests');
-    return requests.map((request) => request.operationName);
-  }
+  const operations = () => receivedOperations(server);
 
   const named = async (name: string) =>
     (await operations()).filter((operation) => operation === name).length;
 
-  function clientOptions() {
-    return {
-      host: server.host,
-      port: server.port,
-      FormData: nodeNet.FormData,
-      webSocketImpl: WebSocket,
-    };
-  }
-
   function makeClient() {
-    handle = createApiClient({
-      ...clientOptions(),
-      fetch: async (input, init) => {
-        if (typeof init?.body === 'string') {
-          const body = JSON.parse(init.body) as SentBody;
-          sent.push(body);
-          await held.get(body.operationName ?? '');
-        }
-        return nodeNet.fetch(input, init);
-      },
+    made = serverClient(server, {
+      beforeSend: (request) => held.get(request.operationName),
       retryCapMs: 100,
-      log: (...args) => logged.push(args.map(String).join(' ')),
     });
-    return handle.client;
+    return made.client;
   }
 
   async function signIn(token: string | null, before: OpenOptions['before']) {
@@ -204,8 +167,7 @@ export function roomOnServer() {
 
   /** How many notices of the signed-in user reached a socket opened beside the app's. */
   function watchNotifications(): () => number {
-    const observer = createApiClient({ ...clientOptions(), fetch: nodeNet.fetch, log: () => {} });
-    observers.push(observer);
+    const observer = serverClient(server);
     let count = 0;
     observer.client.subscribe({ query: RECEIVED_NOTIFICATION }).subscribe({
       next: () => {
@@ -223,7 +185,7 @@ export function roomOnServer() {
     if (outcome === 'saved') {
       await actUntil(() => expect(screen.queryByText(EDIT_HEADER)).not.toBeOnTheScreen());
     } else {
-      await actUntil(() => expect(logged.join('\n')).toContain(outcome.failure));
+      await actUntil(() => expect(made?.logged.join('\n')).toContain(outcome.failure));
     }
   }
 
@@ -234,15 +196,17 @@ export function roomOnServer() {
       if (!push) throw new Error('the push service is set up in beforeEach');
       return push;
     },
+    /** What the client's error step logged. */
     get logged() {
-      return logged;
+      return made?.logged ?? [];
     },
+    /** The bodies the client sent. */
     get sent() {
-      return sent;
+      return made?.sent ?? [];
     },
     /** The app's client of the test, once opened. */
-    get handle() {
-      return handle;
+    get handle(): ApiClientHandle | undefined {
+      return made?.handle;
     },
     graphql,
     loginToken,
