@@ -114,3 +114,36 @@ appTest(
     assert.deepEqual(uncaught, []);
   },
 );
+
+appTest(
+  'the parental consent box ticks from the keyboard, and a ticked box lets a 14-year-old on',
+  async ({ page, uncaught }) => {
+    await passWelcome(page);
+    await expectText(page, "Comment t'appelles-tu ?");
+    await page.getByPlaceholder('Prénom').fill('Léa');
+    await page.getByPlaceholder('Nom', { exact: true }).fill('Martin');
+    await nextButton(page).click();
+    await page.getByPlaceholder('Numéro').fill(freshPhoneNumber());
+    await nextButton(page).click();
+
+    await expectText(page, 'Quelle est ta date de naissance Léa ?');
+    await page.getByPlaceholder('JJ').fill('01');
+    await page.getByPlaceholder('MM').fill('01');
+    await page.getByPlaceholder('AAAA').fill(String(new Date().getFullYear() - 14));
+    await nextButton(page).click();
+
+    const box = shown(page.getByRole('checkbox'));
+    await box.focus();
+    for (const [key, checked] of [
+      ['Space', true],
+      ['Space', false],
+      ['Enter', true],
+    ]) {
+      await page.keyboard.press(key);
+      await shown(page.getByRole('checkbox', { checked })).waitFor();
+    }
+    await nextButton(page).click();
+    await expectText(page, 'Choisis ton mot de passe');
+    assert.deepEqual(uncaught, []);
+  },
+);

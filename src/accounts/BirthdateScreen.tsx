@@ -28,6 +28,7 @@ import {
   type LocalParseResult,
 } from './validation/LocalParsers';
 import { fieldTextColor } from './form/fieldColors';
+import { tickBoxProps } from './form/tickBoxKeys';
 
 const ERROR_KEYS = ['birthYearError', 'birthMonthError', 'birthDayError', SERVER_ERROR] as const;
 
@@ -241,9 +242,7 @@ export function BirthdateScreen({ navigation, route }: RouteScreenProps<'Birthda
       {parentalAgreementDisplay ? (
         <View style={[styles.consent, { width: wp(90), marginTop: hp(1) }]}>
           <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: parentalAgreement }}
-            onPress={() => setParentalAgreement(!parentalAgreement)}
+            {...tickBoxProps(parentalAgreement, () => setParentalAgreement(!parentalAgreement))}
             style={[styles.box, { width: wp(7), height: wp(7), marginRight: wp(3) }]}
           >
             {parentalAgreement ? <CheckMark width={wp(5)} height={wp(5)} /> : null}

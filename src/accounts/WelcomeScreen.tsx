@@ -17,7 +17,7 @@ import { logEvent } from '../platform/analytics';
 import { deviceStore, FLAG_FALSE, StoreKeys } from '../platform/deviceStore';
 import { AccountEvents } from './analyticsEvents';
 import { AnimatedHeaderBand } from './form/AnimatedHeaderBand';
-import { spaceTicks } from './form/tickBoxKeys';
+import { tickBoxProps } from './form/tickBoxKeys';
 import { ContentContainer } from './form/layout';
 import { logStorageReadError } from './signupSteps';
 
@@ -133,13 +133,8 @@ export function WelcomeScreen({ navigation }: RouteScreenProps<'Welcome'>) {
             <Text style={[styles.termsAsk, { fontSize: hp(2) }]}>{WelcomeTexts.termsAsk}</Text>
             <View style={styles.termsRow}>
               <Pressable
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: accepted }}
-                // The browser build reads the state from here only.
-                aria-checked={accepted}
                 // The value of the last draw: two quick taps land back where they started.
-                onPress={() => setAccepted(!accepted)}
-                {...spaceTicks(() => setAccepted(!accepted))}
+                {...tickBoxProps(accepted, () => setAccepted(!accepted))}
                 style={[styles.tickBox, { width: wp(7), height: wp(7), marginRight: wp(3) }]}
               >
                 {accepted ? <CheckMark width={wp(5)} height={wp(5)} /> : null}
