@@ -222,7 +222,15 @@ appTest('the search rows end clear of the tab bar: the last one opens', async ({
   await openFanzones(page, { width: 360, height: 640 });
   const search = page.getByPlaceholder(' Chercher une fanzone...');
   await search.click();
+  // The rows filtered from what is loaded show at once; the server's answer adds the rest.
+  const answered = page.waitForResponse((response) =>
+    (response.request().postData() ?? '').includes('"operationName":"SearchFanzones"'),
+  );
   await search.fill('e');
+  await answered;
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
   await expectText(page, 'Acier Hurlant');
   await page.getByText('Acier Hurlant', { exact: true }).hover();
   await scrollToListEnd(page);
