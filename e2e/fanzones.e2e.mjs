@@ -171,16 +171,26 @@ async function pressAt(page, input, { x, y }) {
 const pageErrors = (uncaught) =>
   uncaught.filter((message) => !message.includes("'sessionStorage'"));
 
-/** The address of the web page that the network browser shows in the window. */
-async function shownAddress(page) {
-  const address = await page.waitForFunction(() => {
-    const inView = [...document.querySelectorAll('iframe')].find((frame) => {
-      const rect = frame.getBoundingClientRect();
+/**
+ * Waits for the network browser to show `expected` in the window. The browser draws its first
+ * page, then jumps to the one pressed: an address seen on the way is not the answer. Fails with
+ * the address in the window when `expected` does not come.
+ */
+async function expectShownAddress(page, expected) {
+  // In the page: the address in the window, or, given one, whether it is that one.
+  const inView = (address) => {
+    const frame = [...document.querySelectorAll('iframe')].find((candidate) => {
+      const rect = candidate.getBoundingClientRect();
       return Math.abs(rect.left) < 1 && rect.width > 0;
     });
-    return inView?.getAttribute('src') ?? false;
-  });
-  return address.jsonValue();
+    const shown = frame?.getAttribute('src') ?? null;
+    return address === undefined ? shown : shown === address;
+  };
+  try {
+    await page.waitForFunction(inView, expected, { timeout: 10_000 });
+  } catch {
+    assert.equal(await page.evaluate(inView), expected);
+  }
 }
 
 for (const { size, input } of REACH) {
@@ -196,7 +206,7 @@ for (const { size, input } of REACH) {
       await page.getByText('fans sur Ombrel', { exact: true }).hover();
       await page.mouse.wheel(0, 2000);
       await pressAt(page, input, await clearCentre(twitter));
-      assert.equal(await shownAddress(page), 'https://twitter.com/psg');
+      await expectShownAddress(page, 'https://twitter.com/psg');
       assert.deepEqual(pageErrors(uncaught), []);
     },
   );
