@@ -23,16 +23,6 @@ const EMPTY_ME: RowMe = { tag: '' };
 
 type PagedTab = 'Friends' | 'Suggestions' | 'Connexion';
 
-/**
- * A page after the first, added to the list: a user already listed stays where it is. Pages
- * are counted by position, so a list that changed on the server between two pages would
- * otherwise show a user twice.
- */
-export function appendPage(listed: PersonItem[], page: PersonItem[]): PersonItem[] {
-  const tags = new Set(listed.map((item) => item.tag));
-  return [...listed, ...page.filter((item) => !tags.has(item.tag))];
-}
-
 async function fetchPage(client: ApolloClient, tab: PagedTab, index: number) {
   const page = { index, limit: PAGE_SIZE };
   const ask = async <D>(
@@ -117,7 +107,11 @@ export function useFriendsLists(initialTab: SelectedTab) {
         state.isLastPage = true;
       } else {
         const setList = tab === 'Friends' ? setFriendsData : setSuggestionsData;
-        setList((previous: PersonItem[]) => (index === 0 ? users : appendPage(previous, users)));
+        // Pages are counted by position: a user already listed (the list changed on the server
+        // between two pages) stays where it is rather than showing twice.
+        setList((previous: PersonItem[]) =>
+          index === 0 ? users : mergeUsers(previous, users, ''),
+        );
         state.isLastPage = users.length !== PAGE_SIZE;
         state.nextIndex = index + PAGE_SIZE;
       }
@@ -217,7 +211,6 @@ export function useFriendsLists(initialTab: SelectedTab) {
   /** "Annuler": the field emptied, the search dropped, and the "Connexion" tab. */
   const cancelSearch = () => {
     updateSearch('');
-    dropSearch();
     updateTab('Connexion');
     logEvent('click_cancel_search');
   };
