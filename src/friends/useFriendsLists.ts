@@ -4,6 +4,7 @@ import debounce from 'lodash.debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { appendByTag } from '../app/appendByTag';
 import { ME } from '../app/documents/Me';
 import { errorText, useAnswerGuard, useStateRef } from '../app/hooks';
 import { logEvent } from '../platform/analytics';
@@ -107,11 +108,7 @@ export function useFriendsLists(initialTab: SelectedTab) {
         state.isLastPage = true;
       } else {
         const setList = tab === 'Friends' ? setFriendsData : setSuggestionsData;
-        // Pages are counted by position: a user already listed (the list changed on the server
-        // between two pages) stays where it is rather than showing twice.
-        setList((previous: PersonItem[]) =>
-          index === 0 ? users : mergeUsers(previous, users, ''),
-        );
+        setList((previous: PersonItem[]) => (index === 0 ? users : appendByTag(previous, users)));
         state.isLastPage = users.length !== PAGE_SIZE;
         state.nextIndex = index + PAGE_SIZE;
       }
