@@ -85,6 +85,29 @@ it('Emma asks David by a search; David accepts on "Connexion"; both list each ot
   ]);
 });
 
+it("a late answer for an older search text does not replace the newer text's results", async () => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const { sent } = await openAs(ALICE, {
+    beforeAnswer: ({ operationName, variables }) =>
+      operationName === 'UserSearch' && variables.searchText === 'D' ? held : undefined,
+  });
+  const searched = () =>
+    sent
+      .filter((request) => request.operationName === 'UserSearch')
+      .map((request) => request.variables.searchText);
+  const field = () => screen.getByPlaceholderText(' Chercher un pote...');
+  await settle(() => fireEvent.changeText(field(), 'D'));
+  await waitFor(() => expect(searched()).toEqual(['D']));
+  await settle(() => fireEvent.changeText(field(), 'Da'));
+  await waitFor(() => expect(tags()).toEqual(['david']));
+  // "D" also finds Bob Durand and Chloé Bernard.
+  await settle(release);
+  await answered();
+  expect(searched()).toEqual(['D', 'Da']);
+  expect(tags()).toEqual(['david']);
+});
+
 describe('pages of a list that changes between two of them', () => {
   beforeEach(() => server.control('reset', { demo: 'large' }));
 

@@ -55,8 +55,8 @@ function searchableText(item: PersonItem): string {
 
 /**
  * The friends screen's lists: the current user, the paged tabs, the matched contacts and the
- * search. A tab change outdates the pages still awaited, and emptying or leaving the search
- * outdates its answers.
+ * search. A tab change outdates the pages still awaited, and each change of the search text
+ * outdates the answers awaited for the earlier ones.
  */
 export function useFriendsLists(initialTab: SelectedTab) {
   const client = useApolloClient();
@@ -162,7 +162,7 @@ export function useFriendsLists(initialTab: SelectedTab) {
           query: USER_SEARCH,
           variables: { searchText: text },
         });
-        if (!current() || searchTextRef.current !== text) return;
+        if (!current()) return;
         const users = data?.userSearch?.users ?? [];
         setSearchResultsData(mergeUsers<PersonItem>(base, users, meRef.current.tag));
       } catch (error) {
@@ -176,16 +176,13 @@ export function useFriendsLists(initialTab: SelectedTab) {
     };
   }, [answers, client, meRef, searchResultsRef, searchTextRef, setSearchResultsData]);
 
-  const dropSearch = useCallback(() => {
-    searchQuery.current?.cancel();
-    answers.outdate('search');
-  }, [answers]);
-
   const updateSearch = (text: string) => {
     if (tabRef.current !== 'Search') logEvent('click_user_search');
+    // The answers still awaited were asked for an earlier text.
+    answers.outdate('search');
     if (text === '') {
       setSearchText('');
-      dropSearch();
+      searchQuery.current?.cancel();
       return;
     }
     const wanted = text.toLowerCase();
