@@ -117,6 +117,24 @@ const SWITCHES: [string, () => Promise<unknown>, () => Promise<boolean>][] = [
     async () => (await alice()).me.bio === 'Changée',
   ],
   [
+    'an added fanzone',
+    () =>
+      server.control('addFanzone', {
+        tag: 'nouvelle',
+        displayName: 'Nouvelle',
+        categories: ['Musique', 'Rock/Metal'],
+      }),
+    async () => {
+      const { fanzoneByTag } = await apiRequest<{ fanzoneByTag: { displayName: string } | null }>(
+        server,
+        '{ fanzoneByTag(tag: "nouvelle") { displayName } }',
+        {},
+        await loginToken(server),
+      );
+      return fanzoneByTag?.displayName === 'Nouvelle';
+    },
+  ],
+  [
     'the large demo',
     () => server.control('reset', { demo: 'large' }),
     async () =>

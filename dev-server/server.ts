@@ -228,6 +228,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (!done) return sendJson(res, 400, { ok: false, error: 'unknown event' });
         return sendJson(res, 200, { ok: done() });
       }
+      // A fanzone made on the server side, as its catalogue grows while a user pages through it.
+      case 'addFanzone': {
+        const tag = String(body.tag);
+        const categories = Array.isArray(body.categories) ? body.categories.map(String) : [];
+        store.fanzones.set(tag, {
+          tag,
+          displayName: String(body.displayName ?? tag),
+          avatar: null,
+          hashtags: [],
+          categories,
+          followers: [],
+          networks: [],
+        });
+        return sendJson(res, 200, { ok: true });
+      }
       case 'user': {
         const user = store.userByTag(String(body.tag));
         return user

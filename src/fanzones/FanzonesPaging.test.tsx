@@ -49,6 +49,27 @@ describe('FanzonesScreen paging', () => {
     expect(screen.getByText('Acier Hurlant')).toBeTruthy();
   });
 
+  it('a fanzone added on the server between two pages lists the entry it pushed down once', async () => {
+    await openScreen();
+    await press(tab('Musique'));
+    const grid = () => screen.getByTestId('fanzone-list').props.data as { tag: string }[];
+    const firstPage = grid().map((entry) => entry.tag);
+    expect(firstPage).toHaveLength(16);
+    // Sorted first: the server's page at 16 now begins with the first page's last entry.
+    await server.control('addFanzone', {
+      tag: 'aaanouvelle',
+      displayName: 'Aaa Nouvelle',
+      categories: ['Musique', 'Rock/Metal'],
+    });
+    await reachEnd();
+    await until(() => expect(screen.getByText('Velours Soul')).toBeTruthy());
+    const tags = grid().map((entry) => entry.tag);
+    expect(tags.slice(0, 16)).toEqual(firstPage);
+    expect(tags.filter((tag) => tag === firstPage[15])).toHaveLength(1);
+    expect(new Set(tags).size).toBe(tags.length);
+    expect(tags).not.toContain('aaanouvelle');
+  });
+
   it.each([
     [16, 2],
     [15, 1],

@@ -42,6 +42,14 @@ async function openScreen(options: ServerClientOptions = {}, seedMe = true) {
   return { ...made, ...rendered };
 }
 
+/** The operations the server has received since the test began, in order. */
+async function received(): Promise<(string | null)[]> {
+  const { requests } = await server.control<{ requests: { operationName: string | null }[] }>(
+    'requests',
+  );
+  return requests.map((request) => request.operationName);
+}
+
 const myfanzones = (sent: { operationName: string; variables: unknown }[]) =>
   sent.filter((request) => request.operationName === 'Myfanzones').map((r) => r.variables);
 
@@ -130,7 +138,18 @@ describe('OtherFanzonesScreen', () => {
   it('opens the fanzone page on FanzoneDetails2 and reads again on coming back', async () => {
     const { sent, navigation } = await openScreen();
     await waitFor(() => expect(screen.getByText('One Piece')).toBeTruthy());
+    const before = (await received()).length;
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'One Piece' })));
+    // The page's chain of reads ends with the fanzone read again after the current user.
+    await waitFor(async () =>
+      expect((await received()).slice(before)).toEqual([
+        'FanzoneByTag',
+        'FanzoneByTag',
+        'Me',
+        'FanzoneByTag',
+      ]),
+    );
+    await answersArrived();
     expect(analytics.events()).toContain('click_myfanzones_button');
     expect(navigation.getCurrentRoute()?.params).toMatchObject({
       fanzoneTag: 'onepiece',

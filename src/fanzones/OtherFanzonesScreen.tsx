@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { appendByTag } from '../app/appendByTag';
 import { ME } from '../app/documents/Me';
 import { useMountedRef, useStateRef } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
@@ -82,7 +83,7 @@ export function OtherFanzonesScreen({ navigation, route }: RouteScreenProps<'Oth
         if (!list || !mounted.current) return;
         // The answer is the whole list: there is never a further page to ask for.
         set({
-          data: takenIndex === 0 ? list : [...stateRef.current.data, ...list],
+          data: takenIndex === 0 ? list : appendByTag(stateRef.current.data, list),
           loading: false,
           isLastPage: true,
         });

@@ -3,7 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiRequest, DEMO_PHONES, loginToken } from '../../dev-server/testing';
 import { captureConsole } from '../testing/console';
 import { renderScreens, settle } from '../testing/renderScreen';
-import { closeClients, signedInClient, withServerClients } from '../testing/serverClient';
+import {
+  answered,
+  closeClients,
+  signedInClient,
+  withServerClients,
+  type ServerClientOptions,
+} from '../testing/serverClient';
 import { FriendsScreen } from './FriendsScreen';
 import { PAGE_SIZE } from './useFriendsLists';
 import { fakePhone } from './testing/fakePhone';
@@ -28,12 +34,12 @@ afterEach(() => {
 const ALICE = DEMO_PHONES.alice;
 
 /** The friends tab of the user logged in, after the room has cached that user. */
-async function openAs(phoneNumber: string) {
+async function openAs(phoneNumber: string, options: ServerClientOptions = {}) {
   rendered?.unmount();
   await closeClients();
-  const { client } = await signedInClient(server, { phoneNumber });
-  rendered = await renderScreens({ screens: { Friends: FriendsScreen }, client });
-  return rendered;
+  const made = await signedInClient(server, { phoneNumber, ...options });
+  rendered = await renderScreens({ screens: { Friends: FriendsScreen }, client: made.client });
+  return { ...rendered, ...made };
 }
 
 const listed = (): PersonItem[] => screen.getByTestId('friends-list').props.data;
@@ -79,6 +85,29 @@ it('Emma asks David by a search; David accepts on "Connexion"; both list each ot
   ]);
 });
 
+it("a late answer for an older search text does not replace the newer text's results", async () => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const { sent } = await openAs(ALICE, {
+    beforeAnswer: ({ operationName, variables }) =>
+      operationName === 'UserSearch' && variables.searchText === 'D' ? held : undefined,
+  });
+  const searched = () =>
+    sent
+      .filter((request) => request.operationName === 'UserSearch')
+      .map((request) => request.variables.searchText);
+  const field = () => screen.getByPlaceholderText(' Chercher un pote...');
+  await settle(() => fireEvent.changeText(field(), 'D'));
+  await waitFor(() => expect(searched()).toEqual(['D']));
+  await settle(() => fireEvent.changeText(field(), 'Da'));
+  await waitFor(() => expect(tags()).toEqual(['david']));
+  // "D" also finds Bob Durand and Chloé Bernard.
+  await settle(release);
+  await answered();
+  expect(searched()).toEqual(['D', 'Da']);
+  expect(tags()).toEqual(['david']);
+});
+
 describe('pages of a list that changes between two of them', () => {
   beforeEach(() => server.control('reset', { demo: 'large' }));
 
@@ -105,6 +134,31 @@ describe('pages of a list that changes between two of them', () => {
     expect(log.lines.filter((line) => /^\w+FriendRequest /.test(line))).toEqual([
       expect.stringMatching(/^SendFriendRequest /),
     ]);
+  });
+
+  it('a short page of the friends tab that lands after a move to "Suggestions" ends neither its paging nor its list', async () => {
+    // Bob has fewer friends than a page, and some 2,000 suggestions.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let holding = true;
+    const { sent } = await openAs(DEMO_PHONES.bob, {
+      beforeAnswer: ({ operationName }) => {
+        if (operationName !== 'Myfriends' || !holding) return undefined;
+        holding = false;
+        return held;
+      },
+    });
+    await waitFor(() => expect(holding).toBe(false));
+    await settle(() => fireEvent.press(screen.getByRole('tab', { name: 'Suggestions' })));
+    await waitFor(() => expect(listed()).toHaveLength(PAGE_SIZE));
+    const suggestions = tags();
+    await settle(release);
+    await answered();
+    expect(tags()).toEqual(suggestions);
+    await nextPage();
+    expect(listed()).toHaveLength(2 * PAGE_SIZE);
+    const pages = sent.filter((request) => request.operationName === 'Suggestion');
+    expect(pages.map((request) => request.variables.index)).toEqual([0, PAGE_SIZE]);
   });
 
   it('a friend accepted in another session while paging: the row pushed down is not listed twice', async () => {

@@ -4,6 +4,7 @@ import debounce from 'lodash.debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { appendByTag } from '../app/appendByTag';
 import { ME } from '../app/documents/Me';
 import { errorText, useAnswerGuard, useStateRef } from '../app/hooks';
 import { logEvent } from '../platform/analytics';
@@ -54,8 +55,8 @@ function searchableText(item: PersonItem): string {
 
 /**
  * The friends screen's lists: the current user, the paged tabs, the matched contacts and the
- * search. A tab change outdates the pages still awaited, and emptying or leaving the search
- * outdates its answers.
+ * search. A tab change outdates the pages still awaited, and each change of the search text
+ * outdates the answers awaited for the earlier ones.
  */
 export function useFriendsLists(initialTab: SelectedTab) {
   const client = useApolloClient();
@@ -107,11 +108,7 @@ export function useFriendsLists(initialTab: SelectedTab) {
         state.isLastPage = true;
       } else {
         const setList = tab === 'Friends' ? setFriendsData : setSuggestionsData;
-        // Pages are counted by position: a user already listed (the list changed on the server
-        // between two pages) stays where it is rather than showing twice.
-        setList((previous: PersonItem[]) =>
-          index === 0 ? users : mergeUsers(previous, users, ''),
-        );
+        setList((previous: PersonItem[]) => (index === 0 ? users : appendByTag(previous, users)));
         state.isLastPage = users.length !== PAGE_SIZE;
         state.nextIndex = index + PAGE_SIZE;
       }
@@ -165,7 +162,7 @@ export function useFriendsLists(initialTab: SelectedTab) {
           query: USER_SEARCH,
           variables: { searchText: text },
         });
-        if (!current() || searchTextRef.current !== text) return;
+        if (!current()) return;
         const users = data?.userSearch?.users ?? [];
         setSearchResultsData(mergeUsers<PersonItem>(base, users, meRef.current.tag));
       } catch (error) {
@@ -179,16 +176,13 @@ export function useFriendsLists(initialTab: SelectedTab) {
     };
   }, [answers, client, meRef, searchResultsRef, searchTextRef, setSearchResultsData]);
 
-  const dropSearch = useCallback(() => {
-    searchQuery.current?.cancel();
-    answers.outdate('search');
-  }, [answers]);
-
   const updateSearch = (text: string) => {
     if (tabRef.current !== 'Search') logEvent('click_user_search');
+    // The answers still awaited were asked for an earlier text.
+    answers.outdate('search');
     if (text === '') {
       setSearchText('');
-      dropSearch();
+      searchQuery.current?.cancel();
       return;
     }
     const wanted = text.toLowerCase();

@@ -1,5 +1,6 @@
 // The people lists of the friends screens: a page of the server's people, and the entries
 // built from the phone's contacts.
+import { appendByTag } from '../app/appendByTag';
 import type { Tag } from '../app/records';
 
 /** One person of a list, as the server answers it; each document selects a part. */
@@ -32,7 +33,6 @@ export type PersonItem = UserSummary & {
  * (when not empty). Repeats inside one list stay.
  */
 export function mergeUsers<T extends { tag: Tag }>(first: T[], second: T[], excludedTag: Tag): T[] {
-  const firstTags = new Set(first.map((item) => item.tag));
-  const merged = [...first, ...second.filter((item) => !firstTags.has(item.tag))];
+  const merged = appendByTag(first, second);
   return excludedTag === '' ? merged : merged.filter((item) => item.tag !== excludedTag);
 }

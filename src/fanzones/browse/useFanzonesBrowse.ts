@@ -3,6 +3,7 @@ import debounce from 'lodash.debounce';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
+import { appendByTag } from '../../app/appendByTag';
 import { ME } from '../../app/documents/Me';
 import { useAnswerGuard, useStateRef } from '../../app/hooks';
 import type { RouteScreenProps } from '../../app/navigation/routes';
@@ -77,7 +78,8 @@ export function useFanzonesBrowse(
   const answers = useAnswerGuard<'list' | 'search'>();
 
   const applyPage = (takenIndex: number, page: FanzoneListItem[], isLast: boolean) => {
-    const data = takenIndex === 0 ? page : [...stateRef.current.data, ...page];
+    // A fanzone the server pushed into an earlier page comes again: it is listed once.
+    const data = takenIndex === 0 ? page : appendByTag(stateRef.current.data, page);
     set({
       data,
       cachedData: data,
