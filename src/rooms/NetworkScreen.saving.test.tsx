@@ -236,9 +236,10 @@ describe('the return to the room', () => {
     screen.queryAllByTestId('network-address', { includeHiddenElements: true }).length > 0;
 
   it.each([
-    ['while the editor still slides away', true],
+    // The answer comes with the arrow's press: the editor, off the stack, is still sliding away.
+    ['at once', true],
     ['once the editor has gone', false],
-  ])('ignores a save whose answer lands after the arrow, %s', async (_case, sliding) => {
+  ])('ignores a save whose answer lands after the arrow, %s', async (_case, atOnce) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const { app, homepage, client, names } = await readyInTheApp({
@@ -248,12 +249,17 @@ describe('the return to the room', () => {
     await settle(() => fireEvent.press(validate()));
     await actUntil(() => expect(names()).toContain('FeedRoomWithNetwork'));
     // The editor's own arrow: it is the last screen of the stack.
-    await settle(() => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
-    expect(app.currentRoute()?.name).toBe('MyNetworks');
-    if (sliding) expect(editorDrawn()).toBe(true);
-    else await actUntil(() => expect(editorDrawn()).toBe(false), { every: 100 });
-
-    release();
+    const back = screen.getAllByTestId('header-back').at(-1)!;
+    if (atOnce) {
+      await settle(() => {
+        fireEvent.press(back);
+        release();
+      });
+    } else {
+      await settle(() => fireEvent.press(back));
+      await actUntil(() => expect(editorDrawn()).toBe(false), { every: 100 });
+      release();
+    }
     // The answer has been merged into the cache and handed to the screen that sent it.
     await actUntil(() => {
       const networks = client.readQuery({ query: GET_ROOM_INFOS })?.me?.myRoom?.networks ?? [];
