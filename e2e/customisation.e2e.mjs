@@ -2,13 +2,18 @@ import assert from 'node:assert/strict';
 
 import {
   API_URL,
+  INPUTS,
+  SIZES,
   StoreKeys,
   apiRequest,
   appTest,
+  centreOf,
   expectText,
   openApp,
+  pressPoint,
   serverControl,
   signedInStore,
+  typeInto,
 } from './helpers.mjs';
 
 // Test pages of the local API server that any page's script may read (a browser hides the
@@ -66,10 +71,21 @@ async function openNetworkList(page) {
 
 const addressField = (page) => page.getByTestId('network-address');
 
-/** Types an address and leaves the field, which tests it. */
-async function typeAddress(page, address) {
-  await addressField(page).fill(address);
-  await addressField(page).blur();
+/**
+ * Taps the field and types an address as a user does, then taps beside the field, on the
+ * screen's blank margin: leaving the field tests the address.
+ */
+async function typeAddress(page, address, input = 'mouse') {
+  const field = addressField(page);
+  await typeInto(page, field, address, { input });
+  const box = await field.boundingBox();
+  const { y } = await centreOf(field);
+  await pressPoint(page, { x: box.x / 2, y }, input);
+  await page.waitForFunction(
+    () => document.activeElement !== document.querySelector('[data-testid="network-address"]'),
+    null,
+    { timeout: 5_000 },
+  );
 }
 
 const validate = (page) => page.getByRole('button', { name: 'Réseau Ombrel' });
@@ -146,6 +162,28 @@ appTest('a network is added after its test, changed and removed', async ({ page,
   assert.equal(afterRemove.filter((network) => network.identity === 'Blog').length, 0);
   assert.deepEqual(uncaught, []);
 });
+
+// The field lies in a touchable that puts the keyboard down: in the browser the field's own
+// click bubbles up to it, which must leave the field focused.
+for (const size of SIZES) {
+  for (const input of INPUTS) {
+    appTest(
+      `the address field keeps the focus while typing, and a tap beside it tests the address (${size.width}×${size.height}, ${input})`,
+      async ({ page, uncaught }) => {
+        const { store } = await signIn();
+        await page.setViewportSize(size);
+        await openRoom(page, store);
+        await openNetworkList(page);
+        await page.getByLabel('Modifier LinkedIn').click();
+        await addressField(page).waitFor();
+        await expectEnabled(validate(page), false);
+        await typeAddress(page, testPage('status/200/linkedin'), input);
+        await expectEnabled(validate(page), true);
+        assert.deepEqual(uncaught, []);
+      },
+    );
+  }
+}
 
 /** The colours of the background drawn under the screen in front. */
 async function backgroundColours(page) {

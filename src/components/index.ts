@@ -4,7 +4,7 @@ export { Avatar, type AvatarProps } from './Avatar';
 export { ErrorView, INTERNAL_ERROR_MESSAGE } from './ErrorView';
 export { HeaderBar, type GoBackNavigation, type HeaderBarProps } from './HeaderBar';
 export { IconHeaderBar, type IconHeaderBarProps } from './IconHeaderBar';
-export { KeyboardFrame } from './KeyboardFrame';
+export { KeyboardDismissArea, KeyboardFrame } from './KeyboardFrame';
 export { LoadingView } from './LoadingView';
 export { MenuRowButton, type MenuRowButtonProps } from './MenuRowButton';
 export {

@@ -3,10 +3,10 @@ import { Animated } from 'react-native';
 
 import { GET_ROOM_INFOS } from '../app/documents/getRoomInfos';
 import type { RoomNetwork } from '../app/records';
-import { deviceStore, StoreKeys } from '../platform/deviceStore';
+import { deviceStore, FLAG_TRUE, StoreKeys } from '../platform/deviceStore';
 import { renderApp } from '../testing/renderApp';
 import { settle } from '../testing/renderScreen';
-import { signedInClient } from '../testing/serverClient';
+import { answered, signedInClient, type SignedInOptions } from '../testing/serverClient';
 import { actUntil } from './testing/actUntil';
 import {
   animations,
@@ -167,11 +167,15 @@ describe('removing', () => {
 });
 
 describe('the return to the room', () => {
-  async function saveFromTheApp(failIsEdit: boolean) {
+  /** The editor of Pinterest opened through the app's menus, with an address that answered. */
+  async function readyInTheApp({
+    failIsEdit = false,
+    beforeAnswer,
+  }: { failIsEdit?: boolean } & Pick<SignedInOptions, 'beforeAnswer'> = {}) {
     // The room's endless wobble in edit mode would redraw outside the test's steps.
     const still = { start: () => {}, stop: () => {}, reset: () => {} };
     jest.spyOn(Animated, 'loop').mockReturnValue(still);
-    const signedIn = await signedInClient(server);
+    const signedIn = await signedInClient(server, { beforeAnswer });
     const real = deviceStore.setItem.bind(deviceStore);
     jest
       .spyOn(deviceStore, 'setItem')
@@ -194,9 +198,14 @@ describe('the return to the room', () => {
     await type('alice');
     await leaveField();
     await checks[0]!.answer(OK);
+    return { app, homepage, ...signedIn };
+  }
+
+  async function saveFromTheApp(failIsEdit: boolean) {
+    const ready = await readyInTheApp({ failIsEdit });
     await settle(() => fireEvent.press(validate()));
     await animations();
-    return { app, homepage, client: signedIn.client };
+    return ready;
   }
 
   function homepageStack(app: Awaited<ReturnType<typeof renderApp>>) {
@@ -221,5 +230,54 @@ describe('the return to the room', () => {
       'Pinterest',
       'https://pinterest.com/alice',
     ]);
+  });
+
+  const editorDrawn = () =>
+    screen.queryAllByTestId('network-address', { includeHiddenElements: true }).length > 0;
+
+  it.each([
+    // The answer comes with the arrow's press: the editor, off the stack, is still sliding away.
+    ['at once', true],
+    ['once the editor has gone', false],
+  ])('ignores a save whose answer lands after the arrow, %s', async (_case, atOnce) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { app, homepage, client, names } = await readyInTheApp({
+      beforeAnswer: (request) =>
+        request.operationName === 'FeedRoomWithNetwork' ? held : undefined,
+    });
+    await settle(() => fireEvent.press(validate()));
+    await actUntil(() => expect(names()).toContain('FeedRoomWithNetwork'));
+    // The editor's own arrow: it is the last screen of the stack.
+    const back = screen.getAllByTestId('header-back').at(-1)!;
+    if (atOnce) {
+      await settle(() => {
+        fireEvent.press(back);
+        release();
+      });
+    } else {
+      await settle(() => fireEvent.press(back));
+      await actUntil(() => expect(editorDrawn()).toBe(false), { every: 100 });
+      release();
+    }
+    // The answer has been merged into the cache and handed to the screen that sent it.
+    await actUntil(() => {
+      const networks = client.readQuery({ query: GET_ROOM_INFOS })?.me?.myRoom?.networks ?? [];
+      expect(networks.map((network) => network.identity)).toContain('Pinterest');
+    });
+    await answered();
+    await animations();
+    expect(await deviceStore.getItem(StoreKeys.isEdit)).not.toBe(FLAG_TRUE);
+    expect(app.currentRoute()?.name).toBe('MyNetworks');
+
+    // Back on the room as the user goes there: no edit mode.
+    await app.goBack();
+    await animations();
+    await app.goBack();
+    await animations();
+    expect(app.currentRoute()?.key).toBe(homepage?.key);
+    await actUntil(() => expect(screen.getByText('Mon Ombrel')).toBeOnTheScreen());
+    await answered();
+    expect(screen.queryByText('Modifier mon Ombrel')).not.toBeOnTheScreen();
   });
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Platform,
   Pressable,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
   ActionButton,
   ActionButtonText,
   HeaderBar,
+  KeyboardDismissArea,
   KeyboardFrame,
   LoadingView,
   PopupModal,
@@ -60,7 +60,7 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
 
   return (
     <KeyboardFrame>
-      <Pressable accessibilityRole="none" onPress={() => Keyboard.dismiss()} style={styles.fill}>
+      <KeyboardDismissArea style={styles.fill}>
         <SafeAreaView edges={['top']} style={styles.fill}>
           <HeaderBar navigation={navigation}>{identity}</HeaderBar>
           <View style={styles.column}>
@@ -147,7 +147,7 @@ export function NetworkScreen({ navigation, route }: RouteScreenProps<'NetworkSc
               ))}
           </View>
         </SafeAreaView>
-      </Pressable>
+      </KeyboardDismissArea>
 
       <PopupModal isVisible={isModalVisible} closeModal={() => setModalVisible(false)}>
         <View style={[styles.popupDrawing, { marginTop: hp(4) }]}>

@@ -49,6 +49,17 @@ export function useNetworkEditor(
   const uriRef = useRef(uri);
   // Once hidden, the help stays hidden: the opening read may answer after a 200 or a close.
   const helpHidden = useRef(false);
+  // Set as the screen is taken off the stack (its arrow): it still slides away for a moment.
+  const left = useRef(false);
+  const onScreen = () => mounted.current && !left.current;
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        left.current = true;
+      }),
+    [navigation],
+  );
 
   useEffect(() => {
     // getVerifiedAccount: the help shows unless this kind's test once answered 200.
@@ -102,6 +113,8 @@ export function useNetworkEditor(
   };
 
   const handleMutationComplete = async (data: FeedRoomWithNetworkData | undefined) => {
+    // The user left before the answer: the room must not open an edit mode nobody asked for.
+    if (!onScreen()) return;
     const result = data?.feedRoomWithNetwork;
     if (result?.success) {
       try {
@@ -110,10 +123,9 @@ export function useNetworkEditor(
         // The network is saved: the room opens all the same, without its edit mode.
       }
       // Back to the room already in the stack, which finds the flag on its focus.
-      if (mounted.current) navigation.navigate('Homepage', undefined, { pop: true });
+      if (onScreen()) navigation.navigate('Homepage', undefined, { pop: true });
       return;
     }
-    if (!mounted.current) return;
     updateError(result?.message ?? '', SERVER_ERROR);
     setLoading(false);
   };

@@ -77,7 +77,7 @@ export function networkEditorOnServer() {
       ...(roomNet ? { roomNet } : {}),
     };
     if (!stack) {
-      const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+      const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: () => () => {} };
       renderWithProviders(
         <NetworkScreen
           navigation={navigation as never}
