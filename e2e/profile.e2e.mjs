@@ -180,8 +180,8 @@ appTest('each profile item is saved and shown back', async ({ page, uncaught }) 
   await validate(page);
   await expectShown(page, 'Toujo...');
 
-  // The date's parts are shown filled: a full year or month lets the focus go. Its one
-  // occurrence, so by finger and by mouse.
+  // The date's parts come filled, so a full year or month lets the focus go. The one date
+  // edit of the suite: its parts by finger and by mouse.
   await page.getByText('Date de naissance', { exact: true }).click();
   const [year, month, day] = ['AAAA', 'MM', 'JJ'].map((hint) => page.getByPlaceholder(hint));
   await typeInto(page, year, '1991', { input: 'touch', focusAfter: null });
