@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import {
+  SIZES,
   StoreKeys,
   appTest,
   demoLogin,
@@ -8,6 +9,7 @@ import {
   openApp,
   readDeviceStore,
   signedInStore,
+  typeInto,
 } from './helpers.mjs';
 
 // A demo user who signed up but never confirmed the SMS code.
@@ -77,20 +79,22 @@ appTest(
   },
 );
 
-async function logIn(page, password) {
+/** From Welcome through the login form, typed with `input` on a phone of `size`. */
+async function logIn(page, password, { input, size }) {
+  await page.setViewportSize(size);
   await openApp(page);
   await decided(page);
   await page.getByText('Je me connecte', { exact: true }).click();
   await expectScreen(page, LOGIN);
-  await page.getByPlaceholder('Numéro').fill(demoLogin.phoneNumber);
-  await page.getByPlaceholder('Mot de passe').fill(password);
+  await typeInto(page, page.getByPlaceholder('Numéro'), demoLogin.phoneNumber, { input });
+  await typeInto(page, page.getByPlaceholder('Mot de passe'), password, { input });
   await page.getByText('Suivant', { exact: true }).click();
 }
 
 appTest(
   'a demo user logs in by phone number and password and reaches the room',
   async ({ page, uncaught }) => {
-    await logIn(page, demoLogin.password);
+    await logIn(page, demoLogin.password, { input: 'mouse', size: SIZES[0] });
     await expectScreen(page, ROOM);
     assert.ok(await readDeviceStore(page, StoreKeys.token));
     assert.equal(await readDeviceStore(page, StoreKeys.verified), 'true');
@@ -99,7 +103,7 @@ appTest(
 );
 
 appTest('a wrong password shows the server message under the form', async ({ page, uncaught }) => {
-  await logIn(page, 'mauvais');
+  await logIn(page, 'mauvais', { input: 'touch', size: SIZES[1] });
   await expectText(page, 'Numéro de téléphone ou mot de passe incorrect');
   await expectScreen(page, LOGIN);
   assert.equal(await readDeviceStore(page, StoreKeys.token), null);

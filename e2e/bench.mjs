@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 
 import { DIST, ensureWebBuild } from './buildWeb.mjs';
 import { API_PORT, CHROMIUM_ARGS, ROOT, WEB_PORT, findChromium } from './environment.mjs';
+import { typeInto } from './input.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const RUNS = Number(process.argv[2]) || Number(process.env.BENCH_RUNS) || 5;
@@ -63,13 +64,18 @@ async function resetServer(demo) {
   });
 }
 
+/** The login form typed by finger, as on a phone; no figure is timed while it is typed. */
+async function typeLogin(page, phoneNumber) {
+  await typeInto(page, page.getByPlaceholder('Numéro'), phoneNumber, { input: 'touch' });
+  await typeInto(page, page.getByPlaceholder('Mot de passe'), DEMO.password, { input: 'touch' });
+}
+
 async function logIn(page, { phoneNumber, roomTitle } = { ...DEMO, roomTitle: "La room d'Alice" }) {
   await page.goto(APP_URL);
   await page.getByText("Je m'inscris", { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('Je me connecte', { exact: true }).click();
-  await page.getByPlaceholder('Numéro').fill(phoneNumber);
-  await page.getByPlaceholder('Mot de passe').fill(DEMO.password);
+  await typeLogin(page, phoneNumber);
   await page.getByText('Suivant', { exact: true }).click();
   await page.getByText(roomTitle, { exact: true }).waitFor({ state: 'visible' });
 }
@@ -146,8 +152,7 @@ async function oneRun(browser) {
 
   await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('Je me connecte', { exact: true }).click();
-  await page.getByPlaceholder('Numéro').fill(DEMO.phoneNumber);
-  await page.getByPlaceholder('Mot de passe').fill(DEMO.password);
+  await typeLogin(page, DEMO.phoneNumber);
   const pressed = performance.now();
   await page.getByText('Suivant', { exact: true }).click();
   const icons = page.getByRole('button', { name: NETWORK_NAMES });

@@ -2,12 +2,15 @@ import assert from 'node:assert/strict';
 import { beforeEach } from 'node:test';
 
 import {
+  SIZES,
   appTest,
   expectText,
   navigateFrom,
   openApp,
+  pressPoint,
   serverControl,
   signedInStore,
+  typeInto,
 } from './helpers.mjs';
 
 beforeEach(() => serverControl('reset'));
@@ -40,9 +43,9 @@ appTest(
     await expectText(page, 'Les Rimeurs du Nord');
     assert.equal(await page.getByText('Acier Hurlant', { exact: true }).count(), 0);
 
-    const search = page.getByPlaceholder(' Chercher une fanzone...');
-    await search.click();
-    await search.fill('moust');
+    await typeInto(page, page.getByPlaceholder(' Chercher une fanzone...'), 'moust', {
+      input: 'mouse',
+    });
     await expectText(page, 'Moustaches');
     await page.getByText('Moustaches', { exact: true }).click();
 
@@ -95,9 +98,9 @@ appTest(
 // Reaching the end of what scrolls under the floating tab bar, at both phone sizes, with the
 // mouse and with a finger.
 const REACH = [
-  { size: { width: 390, height: 844 }, input: 'mouse' },
-  { size: { width: 360, height: 640 }, input: 'mouse' },
-  { size: { width: 360, height: 640 }, input: 'touch' },
+  { size: SIZES[0], input: 'mouse' },
+  { size: SIZES[1], input: 'mouse' },
+  { size: SIZES[1], input: 'touch' },
 ];
 const sizeName = ({ width, height }) => `${width}×${height}`;
 
@@ -162,11 +165,6 @@ async function scrollToListEnd(page) {
   await page.mouse.wheel(0, 2000);
 }
 
-async function pressAt(page, input, { x, y }) {
-  if (input === 'touch') await page.touchscreen.tap(x, y);
-  else await page.mouse.click(x, y);
-}
-
 /** The device-store seeding runs in the network's sandboxed frame too, where it may not. */
 const pageErrors = (uncaught) =>
   uncaught.filter((message) => !message.includes("'sessionStorage'"));
@@ -205,7 +203,7 @@ for (const { size, input } of REACH) {
       // The page scrolls up until its last row stands clear of the tab bar.
       await page.getByText('fans sur Ombrel', { exact: true }).hover();
       await page.mouse.wheel(0, 2000);
-      await pressAt(page, input, await clearCentre(twitter));
+      await pressPoint(page, await clearCentre(twitter), input);
       await expectShownAddress(page, 'https://twitter.com/psg');
       assert.deepEqual(pageErrors(uncaught), []);
     },
@@ -219,7 +217,7 @@ for (const { size, input } of REACH) {
       await tile(page, 'Acier Hurlant').hover();
       // The second page comes as the end nears; its last tile holds a long name.
       await scrollToListEnd(page);
-      await pressAt(page, input, await clearCentre(tile(page, LONG_NAME)));
+      await pressPoint(page, await clearCentre(tile(page, LONG_NAME)), input);
       await expectText(page, 'fans sur Ombrel');
       // The page's copy of the name: the grid's stays beneath, hidden.
       await page.getByText(LONG_NAME, { exact: true }).locator('visible=true').waitFor();
@@ -229,14 +227,14 @@ for (const { size, input } of REACH) {
 }
 
 appTest('the search rows end clear of the tab bar: the last one opens', async ({ page }) => {
-  await openFanzones(page, { width: 360, height: 640 });
-  const search = page.getByPlaceholder(' Chercher une fanzone...');
-  await search.click();
+  await openFanzones(page, SIZES[1]);
   // The rows filtered from what is loaded show at once; the server's answer adds the rest.
   const answered = page.waitForResponse((response) =>
     (response.request().postData() ?? '').includes('"operationName":"SearchFanzones"'),
   );
-  await search.fill('e');
+  await typeInto(page, page.getByPlaceholder(' Chercher une fanzone...'), 'e', {
+    input: 'touch',
+  });
   await answered;
   await page.evaluate(
     () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
@@ -249,6 +247,6 @@ appTest('the search rows end clear of the tab bar: the last one opens', async ({
     .getByTestId('list-end')
     .locator('visible=true')
     .locator('xpath=../preceding-sibling::*[1]');
-  await pressAt(page, 'mouse', await clearCentre(last));
+  await pressPoint(page, await clearCentre(last), 'mouse');
   await expectText(page, 'fans sur Ombrel');
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach } from 'node:test';
 
 import {
+  SIZES,
   apiRequest,
   appTest,
   demoLogin,
@@ -10,6 +11,7 @@ import {
   scrollDown,
   serverControl,
   signedInStore,
+  typeInto,
 } from './helpers.mjs';
 
 // Another user's profile, that user's friends, and the user search, as the demo user Alice.
@@ -98,18 +100,29 @@ appTest(
   },
 );
 
-appTest('the user search, opened as a push opens it, finds a user', async ({ page, uncaught }) => {
-  await openFriendsTab(page);
-  await navigateFrom(page, 'Connexion', 'SearchFriend');
-  await page.getByPlaceholder('Chercher un pote sur Ombrel...').fill('Dav');
-  await expectText(page, 'David Petit');
-  // David has asked Alice: the card waits, and opens David's profile.
-  await expectText(page, 'En attente');
-  await page.getByText('David Petit', { exact: true }).click();
-  await expectText(page, '#DAVID');
-  await expectText(page, 'Accepter');
-  assert.deepEqual(pageErrors(uncaught), []);
-});
+for (const [size, input] of [
+  [SIZES[0], 'mouse'],
+  [SIZES[1], 'touch'],
+]) {
+  appTest(
+    `the user search, opened as a push opens it, finds a user (${size.width}×${size.height}, ${input})`,
+    async ({ page, uncaught }) => {
+      await page.setViewportSize(size);
+      await openFriendsTab(page);
+      await navigateFrom(page, 'Connexion', 'SearchFriend');
+      await typeInto(page, page.getByPlaceholder('Chercher un pote sur Ombrel...'), 'Dav', {
+        input,
+      });
+      await expectText(page, 'David Petit');
+      // David has asked Alice: the card waits, and opens David's profile.
+      await expectText(page, 'En attente');
+      await page.getByText('David Petit', { exact: true }).click();
+      await expectText(page, '#DAVID');
+      await expectText(page, 'Accepter');
+      assert.deepEqual(pageErrors(uncaught), []);
+    },
+  );
+}
 
 appTest(
   "on the large demo a user's 522 friends are all drawn, each read once, without an error",

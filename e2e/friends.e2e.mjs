@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach } from 'node:test';
 
 import {
+  SIZES,
   apiRequest,
   appTest,
   demoLogin,
@@ -10,6 +11,7 @@ import {
   scrollDown,
   serverControl,
   signedInStore,
+  typeInto,
 } from './helpers.mjs';
 
 // The friends tab: requests between two demo users, the search, and paging at size.
@@ -21,11 +23,13 @@ const DAVID = { ...demoLogin, phoneNumber: '633333333' };
 beforeEach(() => serverControl('reset'));
 afterEach(() => serverControl('reset'));
 
+const searchField = (page) => page.getByPlaceholder(' Chercher un pote...');
+
 /** Opens the app signed in as `login`, on the friends tab. */
 async function openFriendsTab(page, login) {
   await openApp(page, { store: await signedInStore(login) });
   await page.getByText('Mes potes', { exact: true }).first().click();
-  await page.getByPlaceholder(' Chercher un pote...').waitFor();
+  await searchField(page).waitFor();
 }
 
 // The screen's own tab row comes before the app's tab bar, which has a "Mes potes" too.
@@ -35,7 +39,7 @@ appTest(
   'a request from one demo user is accepted by the other, and both list each other',
   async ({ page, context, uncaught }) => {
     await openFriendsTab(page, BOB);
-    await page.getByPlaceholder(' Chercher un pote...').fill('David');
+    await typeInto(page, searchField(page), 'David', { input: 'mouse' });
     await expectText(page, 'David Petit');
     await page.getByText('Se connecter', { exact: true }).click();
     // The row's pill, beside the search bar's own "Annuler".
@@ -67,13 +71,17 @@ appTest(
   },
 );
 
-appTest('a search by name finds a user', async ({ page, uncaught }) => {
-  await openFriendsTab(page, DAVID);
-  await page.getByPlaceholder(' Chercher un pote...').fill('chlo');
-  await expectText(page, 'Chloé Bernard');
-  await expectText(page, 'Se connecter');
-  assert.deepEqual(uncaught, []);
-});
+appTest(
+  'a search by name, typed by finger on a small phone, finds a user',
+  async ({ page, uncaught }) => {
+    await page.setViewportSize(SIZES[1]);
+    await openFriendsTab(page, DAVID);
+    await typeInto(page, searchField(page), 'chlo', { input: 'touch' });
+    await expectText(page, 'Chloé Bernard');
+    await expectText(page, 'Se connecter');
+    assert.deepEqual(uncaught, []);
+  },
+);
 
 appTest('on the large demo the friends list pages to its end', async ({ page, uncaught }) => {
   await serverControl('reset', { demo: 'large' });
@@ -114,7 +122,7 @@ appTest(
       long,
       Object.values(bobsStore)[0],
     );
-    await page.setViewportSize({ width: 360, height: 640 });
+    await page.setViewportSize(SIZES[1]);
     await openFriendsTab(page, demoLogin);
     // The name line, and the subtitle under it that repeats the name.
     const lines = page.getByText(`${long.firstName} ${long.lastName}`, { exact: true });

@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { ARTIFACTS, CHROMIUM_ARGS, ROOT, findChromium } from './environment.mjs';
+import { typeInto } from './input.mjs';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8081/';
 export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:8090/graphql';
@@ -201,53 +202,18 @@ export async function scrollDown(page, list, distance = 600) {
     );
 }
 
-/** The two phone sizes and the two ways of pressing that every road is tried with. */
-export const SIZES = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
-export const INPUTS = ['mouse', 'touch'];
-
-/** The centre of what a locator shows, once it is in the window. */
-export async function centreOf(locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('nothing is drawn there');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A press at a point, with the mouse or a finger. */
-export function pressPoint(page, { x, y }, input = 'mouse') {
-  return input === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
-}
-
-/** A press at the centre of what a locator shows: whatever lies on top there takes it. */
-export async function pressAt(page, locator, input = 'mouse') {
-  await pressPoint(page, await centreOf(locator), input);
-}
-
 /**
- * Types into a field as a user does: a press at its centre (mouse or touch), which must leave
- * the field holding the focus, then the keys. With `clear` (the default) what the field held is
- * selected first, so the typing replaces it. The field must then hold `expected` (the typed text
- * unless told), so a field that drops its focus or its keys fails here, not further on.
+ * Types the SMS code as on a phone: a press on the first digit, then the keys. Each digit moves
+ * the focus on to the next field and the last one lets it go, so each field holds its digit.
  */
-export async function typeInto(
-  page,
-  field,
-  text,
-  { input = 'mouse', clear = true, expected = clear ? text : undefined } = {},
-) {
-  await pressAt(page, field, input);
-  const handle = await field.elementHandle();
-  await page
-    .waitForFunction((element) => document.activeElement === element, handle, { timeout: 5_000 })
-    .catch(() => {
-      throw new Error('the field did not take the focus from a press at its centre');
-    });
-  if (clear) await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(text);
-  const focused = await handle.evaluate((element) => document.activeElement === element);
-  assert.ok(focused, 'the field lost the focus while typing');
-  if (expected !== undefined) assert.equal(await field.inputValue(), expected);
+export async function typeSmsCode(page, code, input = 'mouse') {
+  const digit = (rank) => page.getByTestId(`code-digit-${rank}`).filter({ visible: true });
+  await typeInto(page, digit(1), code, { input, expected: code[0], focusAfter: null });
+  for (const [index, character] of [...code].entries()) {
+    assert.equal(await digit(index + 1).inputValue(), character, `digit ${index + 1}`);
+  }
 }
+
+// Pressing and typing as users do live apart, so that the bench, which must not load node:test,
+// types the same way.
+export { INPUTS, SIZES, centreOf, pressAt, pressPoint, typeInto } from './input.mjs';

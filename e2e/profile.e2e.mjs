@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import {
   PHONE,
+  SIZES,
   StoreKeys,
   apiRequest,
   appTest,
@@ -11,6 +12,7 @@ import {
   openApp,
   readDeviceStore,
   signedInStore,
+  typeInto,
 } from './helpers.mjs';
 
 // Each test signs in as its own demo user: they share one server.
@@ -19,7 +21,7 @@ const DAVID = { ...demoLogin, phoneNumber: '633333333' };
 const BOB = { ...demoLogin, phoneNumber: '611111111' };
 const EMMA = { ...demoLogin, phoneNumber: '644444444' };
 
-const SMALL_PHONE = { ...PHONE, viewport: { width: 360, height: 640 } };
+const SMALL_PHONE = { ...PHONE, viewport: SIZES[1] };
 
 // The smallest PNG: one transparent pixel.
 const PIXEL = Buffer.from(
@@ -66,11 +68,12 @@ async function openProfile(page, login = demoLogin) {
   await expectText(page, 'Mon profil');
 }
 
-async function logIn(page, login) {
+/** From Welcome through the login form, typed with `input`. */
+async function logIn(page, login, input) {
   await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('Je me connecte', { exact: true }).filter({ visible: true }).click();
-  await page.getByPlaceholder('Numéro').fill(login.phoneNumber);
-  await page.getByPlaceholder('Mot de passe').fill(login.password);
+  await typeInto(page, page.getByPlaceholder('Numéro'), login.phoneNumber, { input });
+  await typeInto(page, page.getByPlaceholder('Mot de passe'), login.password, { input });
   await page.getByText('Suivant', { exact: true }).click();
 }
 
@@ -87,7 +90,7 @@ appTest('logout lands on Welcome with nothing of the user left', async ({ page, 
   assert.equal(await page.getByText('Alice Martin').count(), 0);
 
   // The next user, in the same page: nothing of the first one may be left in memory.
-  await logIn(page, BOB);
+  await logIn(page, BOB, 'touch');
   await expectText(page, 'La room de Bob');
   assert.equal(await page.getByText("La room d'Alice").count(), 0);
   await navigateFrom(page, 'Mes potes', 'Me');
@@ -141,7 +144,7 @@ appTest('a deleted account cannot log in again', async ({ page, uncaught }) => {
 
   await expectText(page, 'Je me connecte');
   assert.equal(await readDeviceStore(page, StoreKeys.token), '');
-  await logIn(page, CHLOE);
+  await logIn(page, CHLOE, 'mouse');
   await expectText(page, 'Numéro de téléphone ou mot de passe incorrect');
   assert.deepEqual(uncaught, []);
 });
@@ -162,32 +165,39 @@ appTest('a new avatar shows on the profile', async ({ page, uncaught }) => {
 appTest('each profile item is saved and shown back', async ({ page, uncaught }) => {
   await openEditMe(page, DAVID);
 
+  // By mouse here; the refused changes and the held answer below type them by finger.
+  const input = 'mouse';
   await page.getByText('Prénom/Nom', { exact: true }).click();
-  await page.getByLabel('Prénom', { exact: true }).fill('  Daniel   Jean ');
-  await page.getByLabel('Nom', { exact: true }).fill('Petitpas');
+  await typeInto(page, page.getByLabel('Prénom', { exact: true }), '  Daniel   Jean ', { input });
+  await typeInto(page, page.getByLabel('Nom', { exact: true }), 'Petitpas', { input });
   await validate(page);
   await expectShown(page, 'Daniel Jean Petitpas');
 
   await page.getByText('Bio', { exact: true }).click();
-  await page.getByLabel('Bio', { exact: true }).fill('Toujours en vadrouille');
+  await typeInto(page, page.getByLabel('Bio', { exact: true }), 'Toujours en vadrouille', {
+    input,
+  });
   await validate(page);
   await expectShown(page, 'Toujo...');
 
+  // The date's parts come filled, so a full year or month lets the focus go. The one date
+  // edit of the suite: its parts by finger and by mouse.
   await page.getByText('Date de naissance', { exact: true }).click();
-  await page.getByPlaceholder('AAAA').fill('1991');
-  await page.getByPlaceholder('MM').fill('06');
-  await page.getByPlaceholder('JJ').fill('15');
+  const [year, month, day] = ['AAAA', 'MM', 'JJ'].map((hint) => page.getByPlaceholder(hint));
+  await typeInto(page, year, '1991', { input: 'touch', focusAfter: null });
+  await typeInto(page, month, '06', { input: 'mouse', focusAfter: null });
+  await typeInto(page, day, '15', { input: 'touch' });
   await validate(page);
   await expectShown(page, '1991-06-15');
 
   await page.getByText('Téléphone', { exact: true }).click();
-  await page.getByPlaceholder('Numéro').fill('698765432');
+  await typeInto(page, page.getByPlaceholder('Numéro'), '698765432', { input });
   await validate(page);
   await expectShown(page, '+33698765432');
 
   await page.getByText('Mot de passe', { exact: true }).click();
-  await page.getByPlaceholder('Mot de passe').fill('nouveaupass');
-  await page.getByPlaceholder('Confirmation').fill('nouveaupass');
+  await typeInto(page, page.getByPlaceholder('Mot de passe'), 'nouveaupass', { input });
+  await typeInto(page, page.getByPlaceholder('Confirmation'), 'nouveaupass', { input });
   await validate(page);
   await expectShown(page, 'Daniel Jean Petitpas');
 
@@ -196,7 +206,7 @@ appTest('each profile item is saved and shown back', async ({ page, uncaught }) 
   await expectShown(page, 'Daniel Jean Petitpas');
   await expectShown(page, '#david');
   await page.getByText('Me déconnecter', { exact: true }).click();
-  await logIn(page, { ...DAVID, phoneNumber: '698765432', password: 'nouveaupass' });
+  await logIn(page, { ...DAVID, phoneNumber: '698765432', password: 'nouveaupass' }, 'touch');
   await expectShown(page, 'Mes potes');
   assert.deepEqual(uncaught, []);
 });
@@ -205,14 +215,14 @@ appTest("a refused change shows the server's message", async ({ page, uncaught }
   // Refused changes change nothing: the demo user serves.
   await openEditMe(page);
   await page.getByText('Téléphone', { exact: true }).click();
-  await page.getByPlaceholder('Numéro').fill(BOB.phoneNumber);
+  await typeInto(page, page.getByPlaceholder('Numéro'), BOB.phoneNumber, { input: 'touch' });
   await validate(page);
   await expectText(page, 'Ce numéro de téléphone est déjà utilisé');
 
   await navigateFrom(page, 'Ce numéro de téléphone est déjà utilisé', 'EditMe');
   await page.getByText('Mot de passe', { exact: true }).click();
-  await page.getByPlaceholder('Mot de passe').fill('nouveau');
-  await page.getByPlaceholder('Confirmation').fill('nouveaux');
+  await typeInto(page, page.getByPlaceholder('Mot de passe'), 'nouveau', { input: 'touch' });
+  await typeInto(page, page.getByPlaceholder('Confirmation'), 'nouveaux', { input: 'touch' });
   await validate(page);
   await expectText(page, 'Les mots de passe ne correspondent pas');
   assert.deepEqual(uncaught, []);
@@ -272,7 +282,9 @@ appTest(
       });
       await openEditMe(page, EMMA);
       await page.getByText('Prénom/Nom', { exact: true }).click();
-      await page.getByLabel('Prénom', { exact: true }).fill('Hugues');
+      await typeInto(page, page.getByLabel('Prénom', { exact: true }), 'Hugues', {
+        input: 'touch',
+      });
       await validate(page);
 
       const waiting = page.getByText('Chargement', { exact: true }).filter({ visible: true });
@@ -284,7 +296,9 @@ appTest(
 
       await page.getByLabel('Retour', { exact: true }).filter({ visible: true }).click();
       await page.getByText('Bio', { exact: true }).filter({ visible: true }).click();
-      await page.getByLabel('Bio', { exact: true }).fill('Ma bio en cours');
+      await typeInto(page, page.getByLabel('Bio', { exact: true }), 'Ma bio en cours', {
+        input: 'touch',
+      });
       const answered = page.waitForResponse((response) =>
         (response.request().postData() ?? '').includes('"operationName":"setUserNames"'),
       );

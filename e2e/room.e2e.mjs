@@ -8,7 +8,9 @@ import {
   demoLogin,
   expectText,
   openApp,
+  pressAt,
   signedInStore,
+  typeSmsCode,
 } from './helpers.mjs';
 
 const SMS_CODE = process.env.E2E_SMS_CODE ?? '1234';
@@ -109,12 +111,12 @@ const POINTERS = {
   touch: {
     longPress: async (page, locator) => touch(page, await centre(locator), { holdMs: 900 }),
     dragBy: (page, from, dx, dy) => touch(page, from, { path: stepsBy(from, dx, dy) }),
-    tap: async (page, locator) => touch(page, await centre(locator)),
+    tap: (page, locator) => pressAt(page, locator, 'touch'),
   },
   mouse: {
     longPress: async (page, locator) => mouse(page, await centre(locator), { holdMs: 900 }),
     dragBy: (page, from, dx, dy) => mouse(page, from, { path: stepsBy(from, dx, dy) }),
-    tap: (page, locator) => locator.click(),
+    tap: (page, locator) => pressAt(page, locator, 'mouse'),
   },
 };
 
@@ -236,9 +238,8 @@ appTest(
       store: { [StoreKeys.token]: signup.token, [StoreKeys.verified]: 'false' },
     });
     await expectText(page, 'Saisis le code que tu as reçu par SMS.');
-    for (const [index, digit] of [...SMS_CODE].entries()) {
-      await page.getByTestId(`code-digit-${index + 1}`).fill(digit);
-    }
+    // By finger here; the sign-up's own test types it with the mouse.
+    await typeSmsCode(page, SMS_CODE, 'touch');
     const next = () =>
       page.getByRole('button', { name: 'Prochaine page' }).filter({ visible: true }).first();
     await next().click();

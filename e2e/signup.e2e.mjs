@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 
 import {
+  SIZES,
   StoreKeys,
   apiRequest,
   appTest,
   expectText,
   openApp,
   readDeviceStore,
+  typeInto,
+  typeSmsCode,
 } from './helpers.mjs';
 
 const SMS_CODE = process.env.E2E_SMS_CODE ?? '1234';
@@ -20,7 +23,8 @@ function freshPhoneNumber() {
   return `6${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 }
 
-async function passWelcome(page) {
+async function passWelcome(page, size) {
+  await page.setViewportSize(size);
   await openApp(page);
   await page.getByText('Chargement', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText("Je m'inscris", { exact: true }).click();
@@ -28,34 +32,49 @@ async function passWelcome(page) {
   await page.getByText("C'est parti", { exact: true }).click();
 }
 
-/** Names, phone number, birth date and password, as a new user types them. */
-async function signUp(page, phoneNumber) {
+// Each step's fields, typed as a user does with `input` (a mouse or a finger).
+
+async function typeNames(page, firstName, input) {
   await expectText(page, "Comment t'appelles-tu ?");
-  await page.getByPlaceholder('Prénom').fill('  Léa ');
-  await page.getByPlaceholder('Nom', { exact: true }).fill('Martin');
+  await typeInto(page, page.getByPlaceholder('Prénom'), firstName, { input });
+  await typeInto(page, page.getByPlaceholder('Nom', { exact: true }), 'Martin', { input });
   await nextButton(page).click();
+}
 
+async function typePhoneNumber(page, phoneNumber, input) {
   await expectText(page, "J'ai besoin de ton numéro pour t'identifier.");
-  await page.getByPlaceholder('Numéro').fill(phoneNumber);
+  await typeInto(page, page.getByPlaceholder('Numéro'), phoneNumber, { input });
   await nextButton(page).click();
+}
 
+/** A full day and a full month each hand the focus on to the next part. */
+async function typeBirthDate(page, { day, month, year }, input) {
   await expectText(page, 'Quelle est ta date de naissance Léa ?');
-  await page.getByPlaceholder('JJ').fill('31');
-  await page.getByPlaceholder('MM').fill('01');
-  await page.getByPlaceholder('AAAA').fill('2000');
+  const [dayField, monthField, yearField] = ['JJ', 'MM', 'AAAA'].map((hint) =>
+    page.getByPlaceholder(hint),
+  );
+  await typeInto(page, dayField, day, { input, focusAfter: monthField });
+  await typeInto(page, monthField, month, { input, focusAfter: yearField });
+  await typeInto(page, yearField, year, { input });
   await nextButton(page).click();
+}
 
+async function typePassword(page, password, input) {
   await expectText(page, 'Choisis ton mot de passe');
-  await page.getByPlaceholder('Mot de passe').fill('motdepasse1');
-  await page.getByPlaceholder('Confirmation').fill('motdepasse1');
+  await typeInto(page, page.getByPlaceholder('Mot de passe'), password, { input });
+  await typeInto(page, page.getByPlaceholder('Confirmation'), password, { input });
   await nextButton(page).click();
 }
 
 appTest(
   'a new user signs up through all steps, enters the code and reaches Secured',
   async ({ page, uncaught }) => {
-    await passWelcome(page);
-    await signUp(page, freshPhoneNumber());
+    await passWelcome(page, SIZES[0]);
+    // The field keeps the spaces typed; the name is trimmed where it is checked and sent.
+    await typeNames(page, '  Léa ', 'mouse');
+    await typePhoneNumber(page, freshPhoneNumber(), 'mouse');
+    await typeBirthDate(page, { day: '31', month: '01', year: '2000' }, 'mouse');
+    await typePassword(page, 'motdepasse1', 'mouse');
 
     // The account exists: its login is stored, its number awaits the code.
     await expectText(page, 'Saisis le code que tu as reçu par SMS.');
@@ -65,9 +84,7 @@ appTest(
     assert.equal(await page.getByPlaceholder('Confirmation').count(), 0);
     assert.equal(await page.getByPlaceholder('Prénom').count(), 0);
 
-    for (const [index, digit] of [...SMS_CODE].entries()) {
-      await page.getByTestId(`code-digit-${index + 1}`).fill(digit);
-    }
+    await typeSmsCode(page, SMS_CODE, 'mouse');
     await nextButton(page).click();
     await expectText(page, 'Super !');
     await shown(page.getByRole('button', { name: 'Prochaine page' })).click();
@@ -81,13 +98,9 @@ appTest(
   'a number already taken at sign-up sends the user back to the phone step with the reason',
   async ({ page, uncaught }) => {
     const phoneNumber = freshPhoneNumber();
-    await passWelcome(page);
-    await expectText(page, "Comment t'appelles-tu ?");
-    await page.getByPlaceholder('Prénom').fill('Léa');
-    await page.getByPlaceholder('Nom', { exact: true }).fill('Martin');
-    await nextButton(page).click();
-    await page.getByPlaceholder('Numéro').fill(phoneNumber);
-    await nextButton(page).click();
+    await passWelcome(page, SIZES[0]);
+    await typeNames(page, 'Léa', 'touch');
+    await typePhoneNumber(page, phoneNumber, 'touch');
     await expectText(page, 'Quelle est ta date de naissance Léa ?');
 
     // Someone else takes the number while this user is on the later steps.
@@ -100,13 +113,8 @@ appTest(
     );
     assert.equal(taken.signup.success, true);
 
-    await page.getByPlaceholder('JJ').fill('31');
-    await page.getByPlaceholder('MM').fill('01');
-    await page.getByPlaceholder('AAAA').fill('2000');
-    await nextButton(page).click();
-    await page.getByPlaceholder('Mot de passe').fill('motdepasse1');
-    await page.getByPlaceholder('Confirmation').fill('motdepasse1');
-    await nextButton(page).click();
+    await typeBirthDate(page, { day: '31', month: '01', year: '2000' }, 'touch');
+    await typePassword(page, 'motdepasse1', 'touch');
 
     await expectText(page, 'Ce numéro de téléphone est déjà utilisé');
     await expectText(page, "J'ai besoin de ton numéro pour t'identifier.");
@@ -118,19 +126,12 @@ appTest(
 appTest(
   'the parental consent box ticks from the keyboard, and a ticked box lets a 14-year-old on',
   async ({ page, uncaught }) => {
-    await passWelcome(page);
-    await expectText(page, "Comment t'appelles-tu ?");
-    await page.getByPlaceholder('Prénom').fill('Léa');
-    await page.getByPlaceholder('Nom', { exact: true }).fill('Martin');
-    await nextButton(page).click();
-    await page.getByPlaceholder('Numéro').fill(freshPhoneNumber());
-    await nextButton(page).click();
-
-    await expectText(page, 'Quelle est ta date de naissance Léa ?');
-    await page.getByPlaceholder('JJ').fill('01');
-    await page.getByPlaceholder('MM').fill('01');
-    await page.getByPlaceholder('AAAA').fill(String(new Date().getFullYear() - 14));
-    await nextButton(page).click();
+    // On a small phone, by finger.
+    await passWelcome(page, SIZES[1]);
+    await typeNames(page, 'Léa', 'touch');
+    await typePhoneNumber(page, freshPhoneNumber(), 'touch');
+    const year = String(new Date().getFullYear() - 14);
+    await typeBirthDate(page, { day: '01', month: '01', year }, 'touch');
 
     const box = shown(page.getByRole('checkbox'));
     await box.focus();

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach } from 'node:test';
 
-import { appTest, openApp, serverControl, signedInStore } from './helpers.mjs';
+import {
+  INPUTS,
+  SIZES,
+  appTest,
+  openApp,
+  pressPoint,
+  serverControl,
+  signedInStore,
+} from './helpers.mjs';
 
 // The room's tab drawing rises well above the floating bar: only its round badge takes a press,
 // the rest of its frame lets presses through to the screen beneath. As the demo user Alice.
@@ -9,18 +17,8 @@ import { appTest, openApp, serverControl, signedInStore } from './helpers.mjs';
 beforeEach(() => serverControl('reset'));
 afterEach(() => serverControl('reset'));
 
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
-const INPUTS = ['mouse', 'touch'];
-
 const visible = (page, text) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
-
-function press(page, input, { x, y }) {
-  return input === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
-}
 
 const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
@@ -95,7 +93,7 @@ for (const size of SIZES) {
           inTabBar: false,
           badge: false,
         });
-        await press(page, input, point);
+        await pressPoint(page, point, input);
         await visible(page, 'Ombrel de Bob').waitFor();
         assert.deepEqual(
           uncaught.filter((m) => !m.includes("'sessionStorage'")),
@@ -116,7 +114,7 @@ for (const size of SIZES) {
           const { inTabBar, badge: onBadge } = await landsOn(page, point);
           assert.deepEqual({ inTabBar, onBadge }, { inTabBar: false, onBadge: false });
         }
-        await press(page, input, centre(badge));
+        await pressPoint(page, centre(badge), input);
         await visible(page, "La room d'Alice").waitFor();
       },
     );
