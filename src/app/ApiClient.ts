@@ -10,6 +10,7 @@ import type { GraphQLFormattedError } from 'graphql';
 import { createClient, type Client as WsClient } from 'graphql-ws';
 
 import { deviceStore, StoreKeys } from '../platform/deviceStore';
+import { errorText } from './hooks/errorText';
 import { LOCAL_SEED, LOCAL_SEED_QUERY } from './localSeed';
 import { API_HOST, API_PORT, endpointsFor, type Endpoints } from './settings';
 import { typePolicies } from './typePolicies';
@@ -60,9 +61,7 @@ async function readToken(log: (...args: unknown[]) => void): Promise<string | nu
   try {
     return await deviceStore.getItem(StoreKeys.token);
   } catch (error) {
-    log(
-      `Error while reading from async storage ${error instanceof Error ? error.message : text(error)}`,
-    );
+    log(`Error while reading from async storage ${errorText(error)}`);
     return undefined;
   }
 }

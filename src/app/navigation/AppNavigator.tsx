@@ -10,7 +10,6 @@ import { hp, wp } from '../../components/theme';
 import '../../fanzones/SortedFanzonesScreen';
 import '../../friends/SortedFriendsScreen';
 import { KeyboardAwareTabBar } from './KeyboardAwareTabBar';
-import { laterScreen, laterWebPage } from './laterScreen';
 import { routeLookup } from './routeLookup';
 import {
   ROUTE_TREE,
@@ -25,6 +24,7 @@ import {
   type TabsParamList,
   type ToolsParamList,
 } from './routes';
+import { screenGetter, webPageGetter, type LaterScreenName } from './screenGetters';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { RoomTabButton, TabButton } from './TabButton';
 import { TAB_LABEL_FOCUSED, TAB_LABEL_UNFOCUSED, TabLabel } from './TabLabel';
@@ -63,6 +63,10 @@ const lookups = {
 const noHeader: StackNavigationOptions = { headerShown: false };
 const noHeaderNoGesture: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
+// The account screens and the terms page open from Welcome: should their code fail to come, the
+// visitor can still go back there.
+const accountScreen = (name: LaterScreenName) => screenGetter(name, { backToWelcome: true });
+
 function LandingNavigator() {
   return (
     <Landing.Navigator
@@ -71,16 +75,16 @@ function LandingNavigator() {
       UNSTABLE_router={lookups.landing}
     >
       <Landing.Screen name="Welcome" component={WelcomeScreen} />
-      <Landing.Screen name="Login" getComponent={laterScreen('Login')} />
-      <Landing.Screen name="Names" getComponent={laterScreen('Names')} />
-      <Landing.Screen name="Birthdate" getComponent={laterScreen('Birthdate')} />
-      <Landing.Screen name="Password" getComponent={laterScreen('Password')} />
-      <Landing.Screen name="PhoneNumber" getComponent={laterScreen('PhoneNumber')} />
-      <Landing.Screen name="PhoneCode" getComponent={laterScreen('PhoneCode')} />
-      <Landing.Screen name="Success" getComponent={laterScreen('Success')} />
-      <Landing.Screen name="ForgotPassword" getComponent={laterScreen('ForgotPassword')} />
-      <Landing.Screen name="ResetPhoneCode" getComponent={laterScreen('ResetPhoneCode')} />
-      <Landing.Screen name="ResetPassword" getComponent={laterScreen('ResetPassword')} />
+      <Landing.Screen name="Login" getComponent={accountScreen('Login')} />
+      <Landing.Screen name="Names" getComponent={accountScreen('Names')} />
+      <Landing.Screen name="Birthdate" getComponent={accountScreen('Birthdate')} />
+      <Landing.Screen name="Password" getComponent={accountScreen('Password')} />
+      <Landing.Screen name="PhoneNumber" getComponent={accountScreen('PhoneNumber')} />
+      <Landing.Screen name="PhoneCode" getComponent={accountScreen('PhoneCode')} />
+      <Landing.Screen name="Success" getComponent={accountScreen('Success')} />
+      <Landing.Screen name="ForgotPassword" getComponent={accountScreen('ForgotPassword')} />
+      <Landing.Screen name="ResetPhoneCode" getComponent={accountScreen('ResetPhoneCode')} />
+      <Landing.Screen name="ResetPassword" getComponent={accountScreen('ResetPassword')} />
     </Landing.Navigator>
   );
 }
@@ -92,13 +96,13 @@ function MyFriendsNavigator() {
       screenOptions={noHeader}
       UNSTABLE_router={lookups.myFriends}
     >
-      <MyFriends.Screen name="Friends" getComponent={laterScreen('Friends')} />
-      <MyFriends.Screen name="SearchFriend" getComponent={laterScreen('SearchFriend')} />
-      <MyFriends.Screen name="FriendDetails" getComponent={laterScreen('FriendDetails')} />
-      <MyFriends.Screen name="FanzoneDetails2" getComponent={laterScreen('FanzoneDetails2')} />
-      <MyFriends.Screen name="OtherFriends" getComponent={laterScreen('OtherFriends')} />
-      <MyFriends.Screen name="OtherFanzones" getComponent={laterScreen('OtherFanzones')} />
-      <MyFriends.Screen name="OtherOmbrel" getComponent={laterScreen('OtherOmbrel')} />
+      <MyFriends.Screen name="Friends" getComponent={screenGetter('Friends')} />
+      <MyFriends.Screen name="SearchFriend" getComponent={screenGetter('SearchFriend')} />
+      <MyFriends.Screen name="FriendDetails" getComponent={screenGetter('FriendDetails')} />
+      <MyFriends.Screen name="FanzoneDetails2" getComponent={screenGetter('FanzoneDetails2')} />
+      <MyFriends.Screen name="OtherFriends" getComponent={screenGetter('OtherFriends')} />
+      <MyFriends.Screen name="OtherFanzones" getComponent={screenGetter('OtherFanzones')} />
+      <MyFriends.Screen name="OtherOmbrel" getComponent={screenGetter('OtherOmbrel')} />
     </MyFriends.Navigator>
   );
 }
@@ -121,19 +125,19 @@ function HomepageNavigator() {
       screenOptions={noHeader}
       UNSTABLE_router={lookups.homepage}
     >
-      <Homepage.Screen name="Homepage" getComponent={laterScreen('Homepage')} />
-      <Homepage.Screen name="MyNotifications" getComponent={laterScreen('MyNotifications')} />
-      <Homepage.Screen name="EditMyRoom" getComponent={laterScreen('EditMyRoom')} />
-      <Homepage.Screen name="MyNetworks" getComponent={laterScreen('MyNetworks')} />
-      <Homepage.Screen name="NetworkScreen" getComponent={laterScreen('NetworkScreen')} />
-      <Homepage.Screen name="MyAtmosphere" getComponent={laterScreen('MyAtmosphere')} />
-      <Homepage.Screen name="CustomPage" getComponent={laterScreen('CustomPage')} />
-      <Homepage.Screen name="Stalkers" getComponent={laterScreen('Stalkers')} />
+      <Homepage.Screen name="Homepage" getComponent={screenGetter('Homepage')} />
+      <Homepage.Screen name="MyNotifications" getComponent={screenGetter('MyNotifications')} />
+      <Homepage.Screen name="EditMyRoom" getComponent={screenGetter('EditMyRoom')} />
+      <Homepage.Screen name="MyNetworks" getComponent={screenGetter('MyNetworks')} />
+      <Homepage.Screen name="NetworkScreen" getComponent={screenGetter('NetworkScreen')} />
+      <Homepage.Screen name="MyAtmosphere" getComponent={screenGetter('MyAtmosphere')} />
+      <Homepage.Screen name="CustomPage" getComponent={screenGetter('CustomPage')} />
+      <Homepage.Screen name="Stalkers" getComponent={screenGetter('Stalkers')} />
       {HOMEPAGE_HELP_ROUTES.map((name) => (
         <Homepage.Screen
           key={name}
           name={name}
-          getComponent={laterWebPage('homepageWebPages', name)}
+          getComponent={webPageGetter('homepageWebPages', name)}
         />
       ))}
     </Homepage.Navigator>
@@ -147,11 +151,11 @@ function FanzonesNavigator() {
       screenOptions={noHeader}
       UNSTABLE_router={lookups.fanzones}
     >
-      <Fanzones.Screen name="Fanzones" getComponent={laterScreen('Fanzones')} />
-      <Fanzones.Screen name="FanzoneDetails" getComponent={laterScreen('FanzoneDetails')} />
+      <Fanzones.Screen name="Fanzones" getComponent={screenGetter('Fanzones')} />
+      <Fanzones.Screen name="FanzoneDetails" getComponent={screenGetter('FanzoneDetails')} />
       <Fanzones.Screen
         name="SuggestFanzone"
-        getComponent={laterWebPage('fanzonesWebPages', 'SuggestFanzone')}
+        getComponent={webPageGetter('fanzonesWebPages', 'SuggestFanzone')}
       />
     </Fanzones.Navigator>
   );
@@ -238,8 +242,8 @@ function SecuredNavigator() {
       UNSTABLE_router={lookups.secured}
     >
       <Secured.Screen name="Tabs" component={TabsNavigator} />
-      <Secured.Screen name="WebView" getComponent={laterScreen('NetworkBrowser')} />
-      <Secured.Screen name="OtherWebView" getComponent={laterScreen('NetworkBrowser')} />
+      <Secured.Screen name="WebView" getComponent={screenGetter('NetworkBrowser')} />
+      <Secured.Screen name="OtherWebView" getComponent={screenGetter('NetworkBrowser')} />
     </Secured.Navigator>
   );
 }
@@ -251,7 +255,7 @@ function ToolsNavigator() {
       screenOptions={{ ...noHeaderNoGesture, presentation: 'modal' }}
       UNSTABLE_router={lookups.tools}
     >
-      <Tools.Screen name="TermsWebview" getComponent={laterScreen('TermsWebview')} />
+      <Tools.Screen name="TermsWebview" getComponent={accountScreen('TermsWebview')} />
     </Tools.Navigator>
   );
 }
@@ -259,17 +263,17 @@ function ToolsNavigator() {
 function MeNavigator() {
   return (
     <Me.Navigator initialRouteName="Profile" screenOptions={noHeader} UNSTABLE_router={lookups.me}>
-      <Me.Screen name="Profile" getComponent={laterScreen('Profile')} />
-      <Me.Screen name="EditMe" getComponent={laterScreen('EditMe')} />
-      <Me.Screen name="EditNames" getComponent={laterScreen('EditNames')} />
-      <Me.Screen name="EditPhone" getComponent={laterScreen('EditPhone')} />
-      <Me.Screen name="EditBirthdate" getComponent={laterScreen('EditBirthdate')} />
-      <Me.Screen name="EditBio" getComponent={laterScreen('EditBio')} />
-      <Me.Screen name="EditPassword" getComponent={laterScreen('EditPassword')} />
-      <Me.Screen name="Privacy" getComponent={laterScreen('Privacy')} />
-      <Me.Screen name="Notifications" getComponent={laterScreen('Notifications')} />
+      <Me.Screen name="Profile" getComponent={screenGetter('Profile')} />
+      <Me.Screen name="EditMe" getComponent={screenGetter('EditMe')} />
+      <Me.Screen name="EditNames" getComponent={screenGetter('EditNames')} />
+      <Me.Screen name="EditPhone" getComponent={screenGetter('EditPhone')} />
+      <Me.Screen name="EditBirthdate" getComponent={screenGetter('EditBirthdate')} />
+      <Me.Screen name="EditBio" getComponent={screenGetter('EditBio')} />
+      <Me.Screen name="EditPassword" getComponent={screenGetter('EditPassword')} />
+      <Me.Screen name="Privacy" getComponent={screenGetter('Privacy')} />
+      <Me.Screen name="Notifications" getComponent={screenGetter('Notifications')} />
       {ME_WEB_PAGE_ROUTES.map((name) => (
-        <Me.Screen key={name} name={name} getComponent={laterWebPage('meWebPages', name)} />
+        <Me.Screen key={name} name={name} getComponent={webPageGetter('meWebPages', name)} />
       ))}
     </Me.Navigator>
   );

@@ -1,4 +1,4 @@
 // The browser build's script of the later screens: Metro makes one of what this imports.
-export function fetchLaterScreens(): Promise<typeof import('./laterScreens')> {
-  return import('./laterScreens');
+export function fetchLaterScreens(): Promise<typeof import('./laterScreenModules')> {
+  return import('./laterScreenModules');
 }

@@ -1,6 +1,6 @@
 // Phones and tests: the later screens' code is in the one bundle, and each screen's module still
 // runs only when the screen is first drawn.
-import * as laterScreens from './laterScreens';
+import * as laterScreens from './laterScreenModules';
 
 export type LaterScreensModule = typeof laterScreens;
 
@@ -19,3 +19,11 @@ export function loadScreensWhenIdle(): void {}
 
 /** Phones have the later screens' code already. */
 export function loadScreensForStoredLogin(): void {}
+
+/**
+ * Calls `ask` each time the network comes back, until the returned function is called. Phones
+ * never fetch the later screens' code, so there is nothing to ask again.
+ */
+export function whenBackOnline(ask: () => void): () => void {
+  return () => {};
+}

@@ -10,7 +10,7 @@ jest.mock('./laterScreensScript', () => ({
   fetchLaterScreens: async () => {
     mockFetches += 1;
     if (mockOffline) throw new Error('offline');
-    return { laterScreens: { Homepage: mockRoomRuns } };
+    return { laterScreenModules: { Homepage: mockRoomRuns } };
   },
 }));
 

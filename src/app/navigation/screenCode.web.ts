@@ -7,7 +7,7 @@ import { deviceStore, StoreKeys } from '../../platform/deviceStore';
 import { fetchLaterScreens } from './laterScreensScript';
 import { logScreensFailure } from './screensFailure';
 
-type LaterScreensModule = typeof import('./laterScreens');
+type LaterScreensModule = typeof import('./laterScreenModules');
 
 let loaded: LaterScreensModule | undefined;
 let loading: Promise<LaterScreensModule> | null = null;
@@ -50,7 +50,7 @@ export function loadScreensForStoredLogin(): void {
     (token) => {
       if (!token) return;
       loadScreens().then(
-        (screens) => screens.laterScreens.Homepage(),
+        (screens) => screens.laterScreenModules.Homepage(),
         () => {
           // Welcome asks again and reports the failure.
         },
@@ -60,4 +60,10 @@ export function loadScreensForStoredLogin(): void {
       // Welcome reads the store again and reports the failure.
     },
   );
+}
+
+/** Calls `ask` each time the browser is back online, until the returned function is called. */
+export function whenBackOnline(ask: () => void): () => void {
+  window.addEventListener('online', ask);
+  return () => window.removeEventListener('online', ask);
 }

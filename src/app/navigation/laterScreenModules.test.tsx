@@ -18,7 +18,7 @@ jest.mock('../../profile/EditNamesScreen', () => ({ EditNamesScreen: mockScreen(
 
 // The later screens' code is at hand, as on phones.
 jest.mock('./screenCode', () => {
-  const laterScreens = jest.requireActual<LaterScreensModule>('./laterScreens');
+  const laterScreens = jest.requireActual<LaterScreensModule>('./laterScreenModules');
   return {
     loadedScreens: () => laterScreens,
     loadScreens: async () => laterScreens,
