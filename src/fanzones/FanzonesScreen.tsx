@@ -17,7 +17,7 @@ import { FanzoneCatalogue } from './catalogue/FanzoneCatalogue';
 import type { FanzoneListItem } from './documents/FanzoneList';
 import { FanzoneTile } from './tile/FanzoneTile';
 
-// As another user's fanzones end.
+// The grid's blank footer, as another user's fanzones end.
 const LIST_END = 240;
 
 /** The fanzones tab: the catalogue's tabs and pills over a grid, and a search. */
@@ -66,7 +66,8 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
                 <ActionButtonText>Suggérer une Fanzone</ActionButtonText>
               </ActionButton>
             ) : null}
-            <WindowCapped>
+            {/* Measured afresh per mode: the tab row above the column comes and goes. */}
+            <WindowCapped key={searching ? 'rows' : 'grid'}>
               <FlatList
                 // A new list per mode: the grid has two columns, the rows one, both from the top.
                 key={searching ? 'rows' : 'grid'}
