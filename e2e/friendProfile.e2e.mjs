@@ -8,6 +8,7 @@ import {
   demoLogin,
   navigateFrom,
   openApp,
+  pressAt,
   scrollDown,
   serverControl,
   signedInStore,
@@ -179,5 +180,59 @@ appTest(
     await page.getByText('Les potes de Alice', { exact: true }).waitFor({ state: 'hidden' });
     assert.deepEqual(pageErrors(uncaught), []);
     assert.deepEqual(errors, []);
+  },
+);
+
+appTest(
+  'at 360x640, a friend with a name of 40 + 40 letters: the name stays inside the window and the page keeps its controls',
+  async ({ page, uncaught }) => {
+    const firstName = `Bo${'b'.repeat(38)}`;
+    const lastName = `Du${'r'.repeat(38)}`;
+    const bob = await signedInStore({ ...demoLogin, phoneNumber: '611111111' });
+    const { setNames } = await apiRequest(
+      'mutation ($firstName: String!, $lastName: String!) { setNames(firstName: $firstName, lastName: $lastName) { success message } }',
+      { firstName, lastName },
+      bob['@Ombrel:token'],
+    );
+    assert.equal(setNames.success, true, setNames.message);
+
+    const size = { width: 360, height: 640 };
+    await page.setViewportSize(size);
+    await openFriendsTab(page);
+    // Bob's "Voir" is still the first: the list is sorted by first name.
+    await pressAt(page, page.getByText('Voir', { exact: true }).first());
+    await expectText(page, '#BOB');
+    const name = page
+      .getByText(`${firstName} ${lastName}`, { exact: true })
+      .locator('visible=true')
+      .first();
+    const box = await name.boundingBox();
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= size.width,
+      `the name spans ${box.x} to ${box.x + box.width}`,
+    );
+
+    // What lies at the centre of each control is that control.
+    const onTop = (locator) =>
+      locator.evaluate((element) => {
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+      });
+    const pill = page.getByText('Se déconnecter', { exact: true }).locator('visible=true').first();
+    assert.ok(await onTop(pill), 'the friendship pill takes a press at its centre');
+    // The page scrolls up until its visit button stands clear of the tab bar.
+    await page.getByText('#BOB', { exact: true }).locator('visible=true').first().hover();
+    await page.mouse.wheel(0, 2000);
+    const visit = page.getByText('Visite son Ombrel', { exact: true }).locator('visible=true');
+    await page.waitForFunction(
+      (element) => {
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+      },
+      await visit.elementHandle(),
+    );
+    await pressAt(page, visit, 'touch');
+    await expectText(page, `Ombrel de ${firstName}`);
+    assert.deepEqual(pageErrors(uncaught), []);
   },
 );

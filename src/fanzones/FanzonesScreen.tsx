@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type TextInput } from 'reac
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { ActionButton } from '../components/ActionButton';
 import { ActionButtonText } from '../components/ActionButtonText';
+import { ListEnd, WindowCapped } from '../components/ListEnd';
 import { RoomBackground } from '../components/RoomBackground';
 import { UserCard } from '../components/UserCard';
 import { hp } from '../components/theme';
@@ -14,8 +15,10 @@ import { TagPills } from './browse/TagPills';
 import { SEARCH_TAB, useFanzonesBrowse } from './browse/useFanzonesBrowse';
 import { FanzoneCatalogue } from './catalogue/FanzoneCatalogue';
 import type { FanzoneListItem } from './documents/FanzoneList';
-import { ListEnd } from './listEnd';
 import { FanzoneTile } from './tile/FanzoneTile';
+
+// The grid's blank footer, as another user's fanzones end.
+const LIST_END = 240;
 
 /** The fanzones tab: the catalogue's tabs and pills over a grid, and a search. */
 export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
@@ -31,10 +34,6 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
 
   const searching = current.selectedTab === SEARCH_TAB;
   const followed = current.me.fanzones ?? [];
-  // The search band, the tab row unless searching, then the list's column: its bottom may lie
-  // below the window.
-  const columnTop = hp(8) + (searching ? 0 : hp(10));
-  const columnHeight = hp(90);
 
   return (
     <View style={styles.screen}>
@@ -55,7 +54,7 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
               onPress={browse.updateTab}
             />
           )}
-          <View style={{ height: columnHeight }}>
+          <View style={{ height: hp(90) }}>
             {searching && current.searchResultsData.length === 0 ? (
               <ActionButton
                 color="#000"
@@ -67,60 +66,63 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
                 <ActionButtonText>Suggérer une Fanzone</ActionButtonText>
               </ActionButton>
             ) : null}
-            <FlatList
-              // A new list per mode: the grid has two columns, the rows one, both from the top.
-              key={searching ? 'rows' : 'grid'}
-              testID="fanzone-list"
-              ref={list}
-              data={searching ? current.searchResultsData : current.data}
-              keyExtractor={(entry) => entry.tag}
-              numColumns={searching ? 1 : 2}
-              ListHeaderComponent={
-                searching ? null : (
-                  <TagPills
-                    names={current.displayedTagList}
-                    selected={current.selectedTags}
-                    resetKey={current.displayedTagList}
-                    onPress={browse.clickTag}
-                  />
-                )
-              }
-              renderItem={({ item }) =>
-                searching ? (
-                  <UserCard
-                    friendName={item.displayName ?? ''}
-                    icon={item.avatar}
-                    handleButtonPress={() => {
-                      logEvent('click_view_fanzone');
-                      browse.openFanzone(item);
-                    }}
-                    color={followed.includes(item.tag) ? '#A5ACB6' : undefined}
-                    handleChildPress={() =>
-                      browse.changeMembership(item.tag, followed.includes(item.tag))
-                    }
-                  >
-                    {followed.includes(item.tag) ? 'Sortir' : 'Rejoindre'}
-                  </UserCard>
-                ) : (
-                  <FanzoneTile
-                    friendName={item.displayName ?? ''}
-                    icon={item.avatar}
-                    isFavorite={current.favorites.includes(item.tag)}
-                    isFollowed={current.fanzones.includes(item.tag)}
-                    handleChildPress={() => {
-                      logEvent('click_view_fanzones');
-                      browse.openFanzone(item);
-                    }}
-                  />
-                )
-              }
-              ListFooterComponent={<ListEnd belowWindow={columnTop + columnHeight - hp(100)} />}
-              onEndReached={browse.handleLoadMore}
-              onEndReachedThreshold={2}
-              refreshControl={
-                <RefreshControl refreshing={current.loading} onRefresh={browse.handleLoadMore} />
-              }
-            />
+            {/* Measured afresh per mode: the tab row above the column comes and goes. */}
+            <WindowCapped key={searching ? 'rows' : 'grid'}>
+              <FlatList
+                // A new list per mode: the grid has two columns, the rows one, both from the top.
+                key={searching ? 'rows' : 'grid'}
+                testID="fanzone-list"
+                ref={list}
+                data={searching ? current.searchResultsData : current.data}
+                keyExtractor={(entry) => entry.tag}
+                numColumns={searching ? 1 : 2}
+                ListHeaderComponent={
+                  searching ? null : (
+                    <TagPills
+                      names={current.displayedTagList}
+                      selected={current.selectedTags}
+                      resetKey={current.displayedTagList}
+                      onPress={browse.clickTag}
+                    />
+                  )
+                }
+                renderItem={({ item }) =>
+                  searching ? (
+                    <UserCard
+                      friendName={item.displayName ?? ''}
+                      icon={item.avatar}
+                      handleButtonPress={() => {
+                        logEvent('click_view_fanzone');
+                        browse.openFanzone(item);
+                      }}
+                      color={followed.includes(item.tag) ? '#A5ACB6' : undefined}
+                      handleChildPress={() =>
+                        browse.changeMembership(item.tag, followed.includes(item.tag))
+                      }
+                    >
+                      {followed.includes(item.tag) ? 'Sortir' : 'Rejoindre'}
+                    </UserCard>
+                  ) : (
+                    <FanzoneTile
+                      friendName={item.displayName ?? ''}
+                      icon={item.avatar}
+                      isFavorite={current.favorites.includes(item.tag)}
+                      isFollowed={current.fanzones.includes(item.tag)}
+                      handleChildPress={() => {
+                        logEvent('click_view_fanzones');
+                        browse.openFanzone(item);
+                      }}
+                    />
+                  )
+                }
+                ListFooterComponent={<ListEnd atLeast={LIST_END} />}
+                onEndReached={browse.handleLoadMore}
+                onEndReachedThreshold={2}
+                refreshControl={
+                  <RefreshControl refreshing={current.loading} onRefresh={browse.handleLoadMore} />
+                }
+              />
+            </WindowCapped>
           </View>
         </RoomBackground>
       </View>

@@ -9,11 +9,11 @@ import { useMountedRef, useStateRef } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import type { Tag, User } from '../app/records';
 import { HeaderBar } from '../components/HeaderBar';
+import { ListEnd, WindowCapped } from '../components/ListEnd';
 import { RoomBackground } from '../components/RoomBackground';
 import { logEvent } from '../platform/analytics';
 import { listArgument, type FanzoneListItem } from './documents/FanzoneList';
 import { MYFANZONES } from './documents/Myfanzones';
-import { ListEnd } from './listEnd';
 import { readMeFromNetwork } from './membership';
 import { FanzoneTile } from './tile/FanzoneTile';
 
@@ -149,26 +149,31 @@ export function OtherFanzonesScreen({ navigation, route }: RouteScreenProps<'Oth
       </View>
       <View style={styles.fill}>
         <RoomBackground>
-          <FlatList
-            testID="fanzone-list"
-            data={pairs(data)}
-            keyExtractor={(row) => row.map((entry) => entry?.tag ?? '').join('|')}
-            renderItem={({ item: [first, second], index }) => (
-              <View testID={`fanzone-row-${index}`} style={styles.row}>
-                {tile(first)}
-                {tile(second)}
-              </View>
-            )}
-            onEndReached={loadMore}
-            onEndReachedThreshold={0}
-            refreshControl={<RefreshControl refreshing={loading} onRefresh={loadMore} />}
-            ListFooterComponent={<ListEnd />}
-          />
+          <WindowCapped>
+            <FlatList
+              testID="fanzone-list"
+              data={pairs(data)}
+              keyExtractor={(row) => row.map((entry) => entry?.tag ?? '').join('|')}
+              renderItem={({ item: [first, second], index }) => (
+                <View testID={`fanzone-row-${index}`} style={styles.row}>
+                  {tile(first)}
+                  {tile(second)}
+                </View>
+              )}
+              onEndReached={loadMore}
+              onEndReachedThreshold={0}
+              refreshControl={<RefreshControl refreshing={loading} onRefresh={loadMore} />}
+              ListFooterComponent={<ListEnd atLeast={LIST_END} />}
+            />
+          </WindowCapped>
         </RoomBackground>
       </View>
     </View>
   );
 }
+
+// The grid's blank footer.
+const LIST_END = 240;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

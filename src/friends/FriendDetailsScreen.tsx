@@ -204,7 +204,8 @@ function ProfileView({
           </View>
           <View style={[styles.identity, { marginTop: hp(2) }]}>
             <Avatar userImage={record.avatar} scale={1.75} />
-            <Text style={[styles.name, { fontSize: hp(3.2) }]}>
+            {/* Within the screen whatever its length: a long name wraps, then is cut. */}
+            <Text numberOfLines={2} style={[styles.name, { fontSize: hp(3.2), width: wp(90) }]}>
               {`${record.firstName} ${record.lastName}`}
             </Text>
             <Text style={[styles.age, { fontSize: hp(2) }]}>

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { RouteScreenProps } from '../app/navigation/routes';
-import { Colors, RoomBackground } from '../components';
+import { Colors, ListEnd, RoomBackground, WindowCapped } from '../components';
 import { openAppSettings } from '../platform/linking';
 import { CARD_ROWS_ON_A_SCREEN, useCardRowLayout } from './cardRows';
 import { classifyRow, FriendRow } from './friendRows';
@@ -22,6 +22,9 @@ import type { PersonItem } from './userList';
 // At the very end of the list. Browsers stop scrolling a fraction of a pixel short of it
 // (sizes are fractions of the screen), so there the end counts from a hundredth of the view.
 const END_THRESHOLD = Platform.OS === 'web' ? 0.01 : 0;
+
+// Below the last row, unless a page is loading.
+const LIST_END = 240;
 
 /** The list's keys: a tag, and for a tag listed again (two contacts, one number) its repeat. */
 function listKeys(items: PersonItem[]): string[] {
@@ -85,33 +88,35 @@ export function FriendsScreen({ navigation, route }: RouteScreenProps<'Friends'>
             onAllowContacts={() => void openAppSettings()}
           />
         ) : (
-          <FlatList
-            testID="friends-list"
-            style={styles.list}
-            data={shown}
-            keyExtractor={keyOf}
-            renderItem={renderRow}
-            getItemLayout={getItemLayout}
-            initialNumToRender={CARD_ROWS_ON_A_SCREEN}
-            // Rows drawn in with the scroll come a few at a time, so each batch fits in a frame.
-            maxToRenderPerBatch={5}
-            onEndReached={lists.handleLoadMore}
-            onEndReachedThreshold={END_THRESHOLD}
-            refreshControl={
-              <RefreshControl refreshing={loading} onRefresh={lists.handleLoadMore} />
-            }
-            ListFooterComponent={
-              loading ? (
-                <ActivityIndicator
-                  testID="friends-list-loading"
-                  size="large"
-                  color={Colors.white}
-                />
-              ) : (
-                <View style={styles.footer} />
-              )
-            }
-          />
+          <WindowCapped>
+            <FlatList
+              testID="friends-list"
+              style={styles.list}
+              data={shown}
+              keyExtractor={keyOf}
+              renderItem={renderRow}
+              getItemLayout={getItemLayout}
+              initialNumToRender={CARD_ROWS_ON_A_SCREEN}
+              // Rows drawn in with the scroll come a few at a time, so each batch fits in a frame.
+              maxToRenderPerBatch={5}
+              onEndReached={lists.handleLoadMore}
+              onEndReachedThreshold={END_THRESHOLD}
+              refreshControl={
+                <RefreshControl refreshing={loading} onRefresh={lists.handleLoadMore} />
+              }
+              ListFooterComponent={
+                loading ? (
+                  <ActivityIndicator
+                    testID="friends-list-loading"
+                    size="large"
+                    color={Colors.white}
+                  />
+                ) : (
+                  <ListEnd atLeast={LIST_END} />
+                )
+              }
+            />
+          </WindowCapped>
         )}
       </RoomBackground>
     </View>
@@ -121,5 +126,4 @@ export function FriendsScreen({ navigation, route }: RouteScreenProps<'Friends'>
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
-  footer: { height: 240 },
 });

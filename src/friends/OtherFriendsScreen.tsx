@@ -15,9 +15,11 @@ import {
   HeaderBar,
   hp,
   INTERNAL_ERROR_MESSAGE,
+  ListEnd,
   RoomBackground,
   SectionLabel,
   UserCard,
+  WindowCapped,
 } from '../components';
 import { CARD_ROWS_ON_A_SCREEN, cardRowHeight, useCardRowLayout } from './cardRows';
 
@@ -128,25 +130,27 @@ export function FriendsList({ myTag, name, userFriends }: FriendsListProps) {
     [myTag, navigation],
   );
   const getItemLayout = useCardRowLayout();
-  const footer = useMemo(() => <View style={{ height: hp(10) }} />, []);
+  const footer = useMemo(() => <ListEnd atLeast={hp(10)} />, []);
   return (
     <RoomBackground>
       <View style={{ height: hp(4), backgroundColor: Colors.white }} />
       <HeaderBar navigation={navigation}>{'Les potes de ' + name}</HeaderBar>
-      <FlatList
-        testID="other-friends-list"
-        data={userFriends}
-        extraData={entries}
-        // A tag may be listed twice: its position keeps the keys apart.
-        keyExtractor={(tag, position) => `${position}-${tag}`}
-        renderItem={({ item: tag }) => (
-          <FriendEntry entry={entries.get(tag) ?? LOADING} onSee={onSee} />
-        )}
-        getItemLayout={getItemLayout}
-        initialNumToRender={CARD_ROWS_ON_A_SCREEN}
-        windowSize={5}
-        ListFooterComponent={footer}
-      />
+      <WindowCapped>
+        <FlatList
+          testID="other-friends-list"
+          data={userFriends}
+          extraData={entries}
+          // A tag may be listed twice: its position keeps the keys apart.
+          keyExtractor={(tag, position) => `${position}-${tag}`}
+          renderItem={({ item: tag }) => (
+            <FriendEntry entry={entries.get(tag) ?? LOADING} onSee={onSee} />
+          )}
+          getItemLayout={getItemLayout}
+          initialNumToRender={CARD_ROWS_ON_A_SCREEN}
+          windowSize={5}
+          ListFooterComponent={footer}
+        />
+      </WindowCapped>
     </RoomBackground>
   );
 }

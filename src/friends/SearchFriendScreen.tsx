@@ -11,9 +11,11 @@ import {
   Fonts,
   hp,
   INTERNAL_ERROR_MESSAGE,
+  ListEnd,
   LoadingView,
   RoomBackground,
   UserCard,
+  WindowCapped,
   wp,
 } from '../components';
 import { GET_FRIENDS_INFOS_FOR_SEARCH } from './documents/getFriendsInfos';
@@ -44,29 +46,31 @@ export function SearchResultList({ navigation, searchResult }: SearchResultListP
     });
   };
   return (
-    <ScrollView>
-      {searchResult.map((item, position) => {
-        const friend = isFriendOf(me, item.tag);
-        const waiting = hasSentRequestTo(me, item.tag) || hasReceivedRequestFrom(me, item.tag);
-        return (
-          <UserCard
-            key={`${position}-${item.tag}`}
-            isFirstButton={position === 0}
-            icon={item.avatar}
-            friendName={item.name}
-            childDisabled={friend}
-            isWaiting={!friend && waiting}
-            handleChildPress={() => connect(item.tag)}
-            handleButtonPress={() =>
-              navigation.navigate('FriendDetails', { friend: item.tag, myTag: me.tag })
-            }
-          >
-            Se connecter
-          </UserCard>
-        );
-      })}
-      <View style={{ height: hp(22) }} />
-    </ScrollView>
+    <WindowCapped>
+      <ScrollView testID="search-result-list">
+        {searchResult.map((item, position) => {
+          const friend = isFriendOf(me, item.tag);
+          const waiting = hasSentRequestTo(me, item.tag) || hasReceivedRequestFrom(me, item.tag);
+          return (
+            <UserCard
+              key={`${position}-${item.tag}`}
+              isFirstButton={position === 0}
+              icon={item.avatar}
+              friendName={item.name}
+              childDisabled={friend}
+              isWaiting={!friend && waiting}
+              handleChildPress={() => connect(item.tag)}
+              handleButtonPress={() =>
+                navigation.navigate('FriendDetails', { friend: item.tag, myTag: me.tag })
+              }
+            >
+              Se connecter
+            </UserCard>
+          );
+        })}
+        <ListEnd atLeast={hp(22)} />
+      </ScrollView>
+    </WindowCapped>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GET_ROOM_INFOS } from '../app/documents/getRoomInfos';
@@ -10,9 +10,11 @@ import {
   ErrorView,
   HeaderBar,
   INTERNAL_ERROR_MESSAGE,
+  ListEnd,
   LoadingView,
   RoomBackground,
   SectionLabel,
+  WindowCapped,
 } from '../components';
 import { NetworkCatalogue, networkKindData, type NetworkKind } from '../components/networks';
 import { logEvent } from '../platform/analytics';
@@ -45,26 +47,29 @@ export function MyNetworksScreen({ navigation }: RouteScreenProps<'MyNetworks'>)
   else {
     const networks = data.me.myRoom?.networks ?? [];
     content = (
-      <ScrollView>
-        {networks.length > 0 ? <SectionLabel>{MY_NETWORKS_SECTION}</SectionLabel> : null}
-        {NetworkCatalogue.map((kind, index) => {
-          const found = networks.find((network) => network.identity === kind.identity);
-          return (
-            <NetworkRow
-              key={kind.identity}
-              Icon={kind.icon}
-              isFirstButton={index === 0}
-              exist={found !== undefined}
-              verified={found !== undefined}
-              buttonText={found ? 'Modifier' : 'Ajouter'}
-              handleButtonPress={() => open(kind, found)}
-            >
-              {kind.identity}
-            </NetworkRow>
-          );
-        })}
-        <View style={{ padding: 100 }} />
-      </ScrollView>
+      <WindowCapped>
+        <ScrollView testID="networks-list">
+          {networks.length > 0 ? <SectionLabel>{MY_NETWORKS_SECTION}</SectionLabel> : null}
+          {NetworkCatalogue.map((kind, index) => {
+            const found = networks.find((network) => network.identity === kind.identity);
+            return (
+              <NetworkRow
+                key={kind.identity}
+                Icon={kind.icon}
+                isFirstButton={index === 0}
+                exist={found !== undefined}
+                verified={found !== undefined}
+                buttonText={found ? 'Modifier' : 'Ajouter'}
+                handleButtonPress={() => open(kind, found)}
+              >
+                {kind.identity}
+              </NetworkRow>
+            );
+          })}
+          {/* The list's own end: 100 points of room on every side. */}
+          <ListEnd atLeast={200} />
+        </ScrollView>
+      </WindowCapped>
     );
   }
   return (

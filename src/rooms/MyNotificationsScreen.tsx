@@ -9,6 +9,7 @@ import type { UserNotification } from '../app/records';
 import { NotificationIcon } from '../assets/room/NotificationIcon';
 import { ErrorView, INTERNAL_ERROR_MESSAGE } from '../components/ErrorView';
 import { HeaderBar } from '../components/HeaderBar';
+import { ListEnd, WindowCapped } from '../components/ListEnd';
 import { LoadingView } from '../components/LoadingView';
 import { RoomBackground } from '../components/RoomBackground';
 import { Colors, hp } from '../components/theme';
@@ -79,22 +80,25 @@ export function MyNotificationsScreen({ navigation }: RouteScreenProps<'MyNotifi
     content = (
       <RoomBackground>
         <HeaderBar navigation={navigation}>{NOTIFICATIONS_TITLE}</HeaderBar>
-        {/* The bottom of the background lies under the header and the tab bar. */}
-        <ScrollView
-          contentContainerStyle={[styles.column, { paddingTop: hp(1), paddingBottom: hp(20) }]}
-        >
-          {newestFirst(me.notifications ?? []).map((notification) => (
-            <NotificationCard
-              key={notification.id}
-              Icon={NotificationIcon}
-              timeText={notification.createdAt == null ? '' : String(notification.createdAt)}
-              onPress={() => void open(notification)}
-              deleteCallback={() => void remove(notification)}
-            >
-              {notification.title}
-            </NotificationCard>
-          ))}
-        </ScrollView>
+        <WindowCapped>
+          <ScrollView
+            testID="notifications-list"
+            contentContainerStyle={[styles.column, { paddingTop: hp(1) }]}
+          >
+            {newestFirst(me.notifications ?? []).map((notification) => (
+              <NotificationCard
+                key={notification.id}
+                Icon={NotificationIcon}
+                timeText={notification.createdAt == null ? '' : String(notification.createdAt)}
+                onPress={() => void open(notification)}
+                deleteCallback={() => void remove(notification)}
+              >
+                {notification.title}
+              </NotificationCard>
+            ))}
+            <ListEnd />
+          </ScrollView>
+        </WindowCapped>
       </RoomBackground>
     );
   }

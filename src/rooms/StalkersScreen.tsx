@@ -9,10 +9,11 @@ import type { RouteScreenProps } from '../app/navigation/routes';
 import type { Tag } from '../app/records';
 import { HeaderBar } from '../components/HeaderBar';
 import { INTERNAL_ERROR_MESSAGE } from '../components/ErrorView';
+import { ListEnd, WindowCapped } from '../components/ListEnd';
 import { LoadingView } from '../components/LoadingView';
 import { RoomBackground } from '../components/RoomBackground';
 import { SectionLabel } from '../components/SectionLabel';
-import { Colors, hp } from '../components/theme';
+import { Colors } from '../components/theme';
 import { UserCard } from '../components/UserCard';
 import { logEvent } from '../platform/analytics';
 import { GET_ROOM_HISTORY } from './documents/getRoomHistory';
@@ -69,13 +70,15 @@ export function StalkersScreen({ navigation }: RouteScreenProps<'Stalkers'>) {
       <HeaderBar navigation={navigation}>{STALKERS_TITLE}</HeaderBar>
       {me ? (
         <RoomBackground>
-          {/* The bottom of the background lies under the header's height and the tab bar. */}
-          <ScrollView contentContainerStyle={[styles.column, { paddingBottom: hp(20) }]}>
-            {(me.myRoom?.history ?? []).map((tag, position) => (
-              // The history may hold a tag twice: each entry is a card of its own.
-              <VisitorCard key={`${position}:${tag}`} tag={tag} onPress={openVisitor} />
-            ))}
-          </ScrollView>
+          <WindowCapped>
+            <ScrollView testID="stalkers-list" contentContainerStyle={styles.column}>
+              {(me.myRoom?.history ?? []).map((tag, position) => (
+                // The history may hold a tag twice: each entry is a card of its own.
+                <VisitorCard key={`${position}:${tag}`} tag={tag} onPress={openVisitor} />
+              ))}
+              <ListEnd />
+            </ScrollView>
+          </WindowCapped>
         </RoomBackground>
       ) : (
         <LoadingView>{LOADING_CAPTION}</LoadingView>

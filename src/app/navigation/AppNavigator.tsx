@@ -27,6 +27,7 @@ import {
 import { screenGetter, webPageGetter, type LaterScreenName } from './screenGetters';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { RoomTabButton, TabButton } from './TabButton';
+import { TAB_ICON_MARGIN } from './tabBarGeometry';
 import { TAB_LABEL_FOCUSED, TAB_LABEL_UNFOCUSED, TabLabel } from './TabLabel';
 
 const Root = createSwitchNavigator<RootParamList>();
@@ -177,7 +178,7 @@ const FanzonesIcon = tabIcon(FanzonesTabIcon, FanzonesTabIconOff, sideIconSize);
 
 // The bar sizes an icon's frame itself: give it the drawing's size and the margin under it.
 function iconFrame(size: () => { width: number; height: number }) {
-  return { ...size(), marginBottom: wp(10) };
+  return { ...size(), marginBottom: wp(TAB_ICON_MARGIN) };
 }
 
 function EmptyLabel() {

@@ -3,20 +3,21 @@ import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, type ViewStyle } from 'react-native';
 
 import { wp } from '../../components/theme';
+import { TAB_BAR } from './tabBarGeometry';
 
 function floatingBarStyle(): ViewStyle {
   return {
     position: 'absolute',
-    left: wp(3),
-    bottom: wp(6),
-    width: wp(94),
+    left: wp(TAB_BAR.side),
+    bottom: wp(TAB_BAR.bottom),
+    width: wp(TAB_BAR.width),
     // The content sets the height, within these bounds.
     height: 'auto',
-    minHeight: wp(15),
-    maxHeight: wp(30),
-    paddingHorizontal: wp(4),
-    paddingTop: wp(2),
-    paddingBottom: wp(2),
+    minHeight: wp(TAB_BAR.minHeight),
+    maxHeight: wp(TAB_BAR.maxHeight),
+    paddingHorizontal: wp(TAB_BAR.paddingX),
+    paddingTop: wp(TAB_BAR.paddingY),
+    paddingBottom: wp(TAB_BAR.paddingY),
     backgroundColor: '#f2f4f5',
     borderTopWidth: 0,
     borderRadius: 40,

@@ -1,8 +1,9 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { ROOM_BADGE_RATIO, RoomTabIcon, RoomTabIconOff } from '../../assets/tabs/RoomTabIcon';
-import { hp, wp } from '../../components/theme';
+import { RoomTabIcon, RoomTabIconOff } from '../../assets/tabs/RoomTabIcon';
+import { wp } from '../../components/theme';
+import { roomBadgeDiameter, roomTabFrame, TAB_ICON_MARGIN } from './tabBarGeometry';
 
 /**
  * A tab's touch area with its drawing and label set on the bar's bottom edge, so that the room's
@@ -27,9 +28,6 @@ export function TabButton({
   );
 }
 
-/** The room drawing's frame: 22% of the screen width by 22% of its height. */
-const roomTabFrame = () => ({ width: wp(22), height: hp(22) });
-
 /**
  * The room's tab. Its drawing's frame rises well above the bar, but only the round badge it
  * shows takes touches: the rest of the frame lets them through to the screen beneath, whose
@@ -39,10 +37,10 @@ export function RoomTabButton(props: BottomTabBarButtonProps) {
   const focused = Boolean(props['aria-selected'] ?? props.accessibilityState?.selected);
   const Picture = focused ? RoomTabIcon : RoomTabIconOff;
   const { width, height } = roomTabFrame();
-  const diameter = Math.min(width, height) * ROOM_BADGE_RATIO;
+  const diameter = roomBadgeDiameter();
   return (
     <TabButton {...props}>
-      <View style={[styles.passThrough, { width, height, marginBottom: wp(10) }]}>
+      <View style={[styles.passThrough, { width, height, marginBottom: wp(TAB_ICON_MARGIN) }]}>
         <View style={styles.drawing}>
           <Picture width={width} height={height} />
         </View>
