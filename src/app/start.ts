@@ -1,3 +1,5 @@
+// What the entry runs once the page may start the app: the client, the root's registration and,
+// in the browser, the first drawing.
 import { AppRegistry, Platform } from 'react-native';
 
 import { exposeNavigationToBrowserTests } from './browserTestNavigation';
