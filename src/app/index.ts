@@ -1,20 +1,8 @@
-import { AppRegistry, Platform } from 'react-native';
+import { startUnlessFramed } from './framing';
 
-import { exposeNavigationToBrowserTests } from './browserTestNavigation';
-import './client';
-import { loadScreensForStoredLogin } from './navigation/screenCode';
-import { Root } from './Root';
-import { APP_IDENTITY, PHONE_LAUNCH_NAME } from './settings';
-
-AppRegistry.registerComponent(APP_IDENTITY.name, () => Root);
-// The phone projects that Expo generates launch "main": without it a phone build would open on
-// "'main' has not been registered".
-AppRegistry.registerComponent(PHONE_LAUNCH_NAME, () => Root);
-
-if (Platform.OS === 'web') {
-  exposeNavigationToBrowserTests();
-  loadScreensForStoredLogin();
-  AppRegistry.runApplication(APP_IDENTITY.name, {
-    rootTag: document.getElementById('root'),
-  });
-}
+startUnlessFramed(() => {
+  // Loaded only once the page may run the app: a framed browser page never builds the client
+  // nor reads the stored login.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./start');
+});

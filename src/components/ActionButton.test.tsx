@@ -1,4 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import { ActionButton } from './ActionButton';
 import { ActionButtonText } from './ActionButtonText';
@@ -12,7 +17,8 @@ function renderButton(props: Partial<Parameters<typeof ActionButton>[0]> = {}) {
     </ActionButton>,
   );
   const button = () => screen.getByRole('button', { name: 'Valider' });
-  const shadow = () => screen.getByTestId('action-button-shadow');
+  // The band is hidden from assistive technology: only a finger or the mouse finds it.
+  const shadow = () => screen.getByTestId('action-button-shadow', { includeHiddenElements: true });
   return { onPress, button, shadow, ...view };
 }
 
@@ -58,6 +64,13 @@ describe('ActionButton', () => {
       });
     },
   );
+
+  it('leaves the shadow band out of what assistive technology sees: one button, no second stop', () => {
+    const { shadow } = renderButton();
+    expect(isHiddenFromAccessibility(shadow())).toBe(true);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button')).toHaveAccessibleName('Valider');
+  });
 
   it('puts the vertical margins on the button and its shadow alike', () => {
     const { button, shadow } = renderButton({ marginVertical: true });

@@ -33,10 +33,13 @@ export function ActionButton({
   };
   return (
     <View>
-      {/* The shadow band lies under the button, shifted left and down, and presses like it. */}
+      {/* The shadow band lies under the button, shifted left and down, and presses like it. It is
+          no control of its own: the keyboard and screen readers know the button alone. */}
       <Pressable
         testID="action-button-shadow"
         accessible={false}
+        aria-hidden
+        tabIndex={-1}
         disabled={isDisabled}
         onPress={onPress}
         style={[

@@ -35,8 +35,9 @@ export function OnboardingHeader({
         </View>
       ) : null}
       {arrowVisible ? (
+        // A button, as HeaderBar's arrow is: the browser gives an "imagebutton" no role at all.
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Retour"
           accessibilityHint="Retour à la page précédente"
           hitSlop={{ top: reach, bottom: reach, left: reach, right: reach }}
