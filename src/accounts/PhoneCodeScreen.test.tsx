@@ -65,7 +65,7 @@ describe('the SMS code screen', () => {
   it('shows no back arrow and enables the button only for four passing characters', async () => {
     await renderPhoneCode(() => accepted);
     expect(screen.getByText('Saisis le code que tu as reçu par SMS.')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+    expect(screen.queryByRole('imagebutton', { name: 'Retour' })).toBeNull();
     typeCode('123');
     expect(nextButton()).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('code-digit-4'), 'z');

@@ -31,7 +31,7 @@ describe('the reset code screen', () => {
       verifyResetCode: { success: true, message: null },
     }));
     expect(screen.getByText('Saisis le code que tu as reçu par SMS.')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+    expect(screen.queryByRole('imagebutton', { name: 'Retour' })).toBeNull();
 
     typeCode('123');
     expect(nextButton()).toBeDisabled();

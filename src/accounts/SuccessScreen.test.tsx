@@ -26,7 +26,7 @@ describe('the success screen', () => {
     expect(cannon.props).toMatchObject({ count: CONFETTI_COUNT, origin: { x: -10, y: 0 } });
     // The screen fires it itself once mounted.
     expect((cannon.instance as unknown as { sequence: unknown }).sequence).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+    expect(screen.queryByRole('imagebutton', { name: 'Retour' })).toBeNull();
 
     const button = screen.getByRole('button', { name: 'Prochaine page' });
     expect(button).toHaveTextContent('Aller dans ma room !');

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrow } from '../assets/icons/BackArrow';
 import { Colors, Fonts, hp, wp } from './theme';
+import { IMAGE_BUTTON } from './roles';
 
 /** What every caller shows when a query fails. */
 export const INTERNAL_ERROR_MESSAGE = 'Une erreur interne est survenue';
@@ -16,7 +17,7 @@ export function ErrorView({ children }: { children?: ReactNode }) {
       <Pressable
         accessibilityLabel="Retour"
         accessibilityHint="Retour à la page précédente"
-        accessibilityRole="imagebutton"
+        accessibilityRole={IMAGE_BUTTON}
         onPress={() => navigation.goBack()}
         style={{ marginTop: hp(7), marginLeft: wp(5), height: hp(4), width: wp(7) }}
       >

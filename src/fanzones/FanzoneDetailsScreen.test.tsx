@@ -266,7 +266,7 @@ describe('the fanzone page from its parameters and answers', () => {
       { fanzoneTag: 'z', fanzone: listItem('z', 'Zed'), me },
       apollo,
     );
-    const back = screen.getByRole('button', { name: 'Retour' });
+    const back = screen.getByRole('imagebutton', { name: 'Retour' });
     expect(within(back).UNSAFE_getByType(Path).props.stroke).toBe('#fff');
     await settle(() => fireEvent.press(back));
     expect(currentRoute()).toBe('Friends');

@@ -29,6 +29,7 @@ import { logEvent } from '../platform/analytics';
 import { FanzoneOnIcon } from './drawings';
 import { countText, FriendshipAction, HiddenBox, reverseDateParts, StatTile } from './profileParts';
 import { isFriendOf } from './relations';
+import { IMAGE_BUTTON } from '../components/roles';
 
 /** The room's networks as the last mount or focus load read them, and whose they are. */
 interface LoadedNetworks {
@@ -192,7 +193,7 @@ function ProfileView({
         <ScrollView style={{ height: visibleHeight }} contentContainerStyle={styles.page}>
           <View style={[styles.topRow, { width: wp(95), marginTop: hp(6) }]}>
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole={IMAGE_BUTTON}
               accessibilityLabel="Retour"
               accessibilityHint="Retour à la page précédente"
               hitSlop={wp(10)}

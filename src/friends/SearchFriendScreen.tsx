@@ -23,6 +23,7 @@ import { SEND_FRIEND_REQUEST } from './documents/friendRequests';
 import { USER_SEARCH } from './documents/UserSearch';
 import { hasReceivedRequestFrom, hasSentRequestTo, isFriendOf } from './relations';
 import type { UserSummary } from './userList';
+import { IMAGE_BUTTON } from '../components/roles';
 
 export interface SearchResultListProps {
   navigation: RouteScreenProps<'SearchFriend'>['navigation'];
@@ -102,7 +103,7 @@ export function SearchFriendScreen({ navigation }: RouteScreenProps<'SearchFrien
   return (
     <View style={styles.screen}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole={IMAGE_BUTTON}
         accessibilityLabel="Retour"
         accessibilityHint="Retour à la page précédente"
         onPress={() => navigation.goBack()}

@@ -34,6 +34,7 @@ import { Colors, Fonts, hp, wp } from '../components/theme';
 import { openExternalUrl } from '../platform/linking';
 import { shareSheet } from '../platform/share';
 import { STORE_LINK } from './storeLink';
+import { IMAGE_BUTTON } from '../components/roles';
 
 export const ProfileTexts = {
   title: 'Mon profil',
@@ -178,7 +179,7 @@ export function ProfileContent({ client, navigation }: ProfileContentProps) {
             </Pressable>
           </View>
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole={IMAGE_BUTTON}
             accessibilityLabel="Modifier mon profil"
             hitSlop={30}
             onPress={() => navigation.navigate('EditMe')}

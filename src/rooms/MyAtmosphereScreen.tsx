@@ -21,6 +21,7 @@ import { PictureIcon } from './customisation/drawings';
 import { MenuCard, MenuPlate } from './customisation/MenuCard';
 import { SET_BACKGROUND } from './documents/SetBackground';
 import { SET_BACKGROUND_IMAGE } from './documents/SetBackgroundImage';
+import { IMAGE_BUTTON } from '../components/roles';
 
 /** Gallery only, one photo, as it is. */
 export const BACKGROUND_PICKER_OPTIONS = { quality: 0.6, mediaType: 'photo' } as const;
@@ -112,7 +113,7 @@ export function MyAtmosphereScreen({ navigation }: RouteScreenProps<'MyAtmospher
                     key={number}
                     testID={`gradient-${number}`}
                     accessibilityHint="Couleur dégradée"
-                    accessibilityRole="imagebutton"
+                    accessibilityRole={IMAGE_BUTTON}
                     onPress={() => void chooseGradient(gradient)}
                   >
                     <Swatch height={hp(6)} width={wp(15)} />

@@ -25,6 +25,7 @@ import { placeNetwork, releasedPosition } from './room/placement';
 import { RoomHeaderBar } from './room/RoomHeaderBar';
 import { reviewPromptWanted } from './room/roomSaved';
 import { useRoomMount, type RoomNavigation } from './room/useRoomMount';
+import { IMAGE_BUTTON } from '../components/roles';
 
 export const RoomTexts = {
   loading: 'Chargement',
@@ -193,7 +194,7 @@ export function MyOmbrelScreen({ client, handleMe, navigation }: MyOmbrelScreenP
             <Pressable
               accessibilityHint="Modification du titre de la room"
               accessibilityLabel="Modification"
-              accessibilityRole="imagebutton"
+              accessibilityRole={IMAGE_BUTTON}
               // Only a way in: a long press on the field while editing keeps what was typed.
               onLongPress={isEditMode ? undefined : enterEditMode}
               style={{ width: wp(91.47) }}

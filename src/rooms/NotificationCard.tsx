@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Drawing } from '../assets/icons/Drawing';
 import { TrashIcon } from '../assets/room/TrashIcon';
 import { Colors, Fonts, hp, wp } from '../components/theme';
+import { IMAGE_BUTTON } from '../components/roles';
 
 export interface NotificationCardProps {
   Icon: Drawing;
@@ -34,7 +35,7 @@ export function NotificationCard({
           <Text style={[styles.title, { fontSize: hp(2) }]}>{children}</Text>
         </View>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole={IMAGE_BUTTON}
           accessibilityLabel="Supprimer la notification"
           onPress={deleteCallback}
         >

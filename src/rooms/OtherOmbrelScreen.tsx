@@ -12,6 +12,7 @@ import { Avatar } from '../components/Avatar';
 import { findNetworkKind, NetworkButton } from '../components/networks';
 import { RoomBackground } from '../components/RoomBackground';
 import { Colors, Fonts, hp, wp } from '../components/theme';
+import { IMAGE_BUTTON } from '../components/roles';
 
 export interface Placement {
   top: number;
@@ -76,7 +77,7 @@ export function OtherOmbrelScreen({ navigation, route }: RouteScreenProps<'Other
       <SafeAreaView>
         <View style={[styles.topRow, { height: hp(8) }]}>
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole={IMAGE_BUTTON}
             accessibilityLabel="Retour"
             onPress={() => navigation.goBack()}
             style={[styles.centred, { width: wp(20) }]}

@@ -130,14 +130,14 @@ describe('form frame', () => {
   it('trades the band and header for a close button while the keyboard is open', () => {
     const { client } = echoClient(() => ({ echo: { success: true, message: null } }));
     renderWithProviders(<EchoForm />, { client });
-    expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
+    expect(screen.getByRole('imagebutton', { name: 'Retour' })).toBeOnTheScreen();
 
     act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
-    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+    expect(screen.queryByRole('imagebutton', { name: 'Retour' })).toBeNull();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Fermer le clavier' }));
     expect(dismiss).toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
+    expect(screen.getByRole('imagebutton', { name: 'Retour' })).toBeOnTheScreen();
   });
 
   it('shows no question box for an empty question and no arrow when asked', () => {
@@ -154,7 +154,7 @@ describe('form frame', () => {
       { client },
     );
     expect(screen.queryByLabelText('Question')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+    expect(screen.queryByRole('imagebutton', { name: 'Retour' })).toBeNull();
   });
 });
 

@@ -19,6 +19,7 @@ import {
 } from './layout';
 import { useKeyboardOpened } from './keyboardOpened';
 import { OnboardingHeader } from './OnboardingHeader';
+import { IMAGE_BUTTON } from '../../components/roles';
 
 /** Sends the frame's mutation with the variables of its last draw; rejects when it fails. */
 export type SendMutation = () => Promise<void>;
@@ -78,7 +79,7 @@ export function OnboardingFrame<TData, TVars extends OperationVariables>({
           <>
             <HeightSpacer />
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole={IMAGE_BUTTON}
               accessibilityLabel="Fermer le clavier"
               accessibilityHint="Fermeture du clavier"
               onPress={closeKeyboard}

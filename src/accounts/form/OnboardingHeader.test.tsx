@@ -8,11 +8,11 @@ describe('OnboardingHeader back arrow', () => {
     ['account form', {}],
     ['profile edit form', { editing: true }],
     ['white arrow', { whiteArrow: true, iconVisible: false }],
-  ])('is a button named "Retour" that goes back one screen (%s)', (_variant, props) => {
+  ])('is an image button named "Retour" that goes back one screen (%s)', (_variant, props) => {
     const navigation = { goBack: jest.fn() };
     render(<OnboardingHeader navigation={navigation} {...props} />);
 
-    const arrow = screen.getByRole('button', { name: 'Retour' });
+    const arrow = screen.getByRole('imagebutton', { name: 'Retour' });
     expect(arrow.props.accessibilityHint).toBe('Retour à la page précédente');
     fireEvent.press(arrow);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -4,6 +4,7 @@ import { AppIcon } from '../../assets/icons/AppIcon';
 import { BackArrow } from '../../assets/icons/BackArrow';
 import { WhiteBackArrow } from '../../assets/room/WhiteBackArrow';
 import { hp, wp } from '../../components/theme';
+import { IMAGE_BUTTON } from '../../components/roles';
 
 export interface OnboardingHeaderProps {
   navigation?: { goBack(): void };
@@ -35,9 +36,8 @@ export function OnboardingHeader({
         </View>
       ) : null}
       {arrowVisible ? (
-        // A button, as HeaderBar's arrow is: the browser gives an "imagebutton" no role at all.
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole={IMAGE_BUTTON}
           accessibilityLabel="Retour"
           accessibilityHint="Retour à la page précédente"
           hitSlop={{ top: reach, bottom: reach, left: reach, right: reach }}

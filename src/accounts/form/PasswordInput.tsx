@@ -11,6 +11,7 @@ import {
 import { Fonts, hp, wp } from '../../components/theme';
 import { EyeIcon } from './EyeIcon';
 import { FieldColors, fieldTextColor } from './fieldColors';
+import { IMAGE_BUTTON } from '../../components/roles';
 
 export interface PasswordInputProps {
   /** Called with the whole text after each change. */
@@ -81,7 +82,7 @@ export function PasswordInput({
       <TouchableOpacity
         onPress={() => setVisible((shown) => !shown)}
         accessibilityHint="Password toggle"
-        accessibilityRole="imagebutton"
+        accessibilityRole={IMAGE_BUTTON}
         style={[styles.toggle, { width: wp(10), height: hp(12) }]}
       >
         <EyeIcon width={wp(10)} height={hp(4)} />

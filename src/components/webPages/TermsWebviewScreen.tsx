@@ -5,6 +5,7 @@ import { BackArrow } from '../../assets/icons/BackArrow';
 import { SiteWebView } from '../../platform/webview';
 import { hp, wp } from '../theme';
 import { TERMS_PATH, siteAddress } from './pages';
+import { IMAGE_BUTTON } from '../roles';
 
 /** The terms of use, opened from sign-up; its arrow returns to a fresh Welcome. */
 export function TermsWebviewScreen() {
@@ -14,7 +15,7 @@ export function TermsWebviewScreen() {
       <Pressable
         accessibilityLabel="Retour"
         accessibilityHint="Retour à la page précédente"
-        accessibilityRole="imagebutton"
+        accessibilityRole={IMAGE_BUTTON}
         onPress={() => navigation.navigate('Welcome')}
         style={{ marginTop: hp(7), marginLeft: wp(5), height: hp(4), width: wp(7) }}
       >

@@ -154,16 +154,16 @@ describe('the edit-form frame', () => {
 
   it('trades the drawing and header for a close button while the keyboard is up', async () => {
     await openForm();
-    expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
+    expect(screen.getByRole('imagebutton', { name: 'Retour' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Question')).toHaveTextContent('Ton prénom ?');
 
     act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
-    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+    expect(screen.queryByRole('imagebutton', { name: 'Retour' })).toBeNull();
     expect(screen.getByLabelText('Question')).toBeOnTheScreen();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Fermer le clavier' }));
     expect(dismiss).toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
+    expect(screen.getByRole('imagebutton', { name: 'Retour' })).toBeOnTheScreen();
   });
 });
 
@@ -184,7 +184,7 @@ describe('an answer that comes after the user left', () => {
     await settle(() => fireEvent.press(button()));
     expect(screen.getByText('Chargement')).toBeOnTheScreen();
 
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Retour' })));
+    await settle(() => fireEvent.press(screen.getByRole('imagebutton', { name: 'Retour' })));
     await settle(() => fireEvent.press(screen.getByText('Bio')));
     await settle(() => fireEvent.changeText(screen.getByLabelText('Bio'), 'Ma bio en cours'));
     await settle(() => release());

@@ -21,6 +21,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { ActionButtonText } from '../../components/ActionButtonText';
 import { KeyboardFrame } from '../../components/KeyboardFrame';
 import { hp, wp } from '../../components/theme';
+import { IMAGE_BUTTON } from '../../components/roles';
 
 export type { SendMutation };
 
@@ -80,7 +81,7 @@ export function EditFormFrame<TData, TVars extends OperationVariables>({
             <>
               <HeightSpacer style={{ height: hp(5) }} />
               <Pressable
-                accessibilityRole="imagebutton"
+                accessibilityRole={IMAGE_BUTTON}
                 accessibilityLabel="Fermer le clavier"
                 accessibilityHint="Fermeture du clavier"
                 onPress={closeKeyboard}
