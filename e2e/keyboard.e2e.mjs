@@ -56,7 +56,7 @@ appTest('Welcome: each button is one keyboard stop, with its name', async ({ pag
 });
 
 appTest(
-  'Login: the back arrow and the main button are named buttons, the shadow no stop',
+  'Login: the back arrow, the password toggle and the main button are named buttons, the shadow no stop',
   async ({ page, uncaught }) => {
     await openApp(page);
     await page.getByText('Je me connecte', { exact: true }).click();
@@ -67,7 +67,11 @@ appTest(
 
     const stops = await keyboardStops(page);
     const buttons = stops.filter((stop) => stop.role === 'button').map(described);
-    assert.deepEqual(buttons.sort(), ['button "Prochaine page"', 'button "Retour"']);
+    assert.deepEqual(buttons.sort(), [
+      'button "Password toggle"',
+      'button "Prochaine page"',
+      'button "Retour"',
+    ]);
     assert.ok(
       stops.every((stop) => !stop.shadow),
       JSON.stringify(stops),

@@ -21,7 +21,7 @@ import { PictureIcon } from './customisation/drawings';
 import { MenuCard, MenuPlate } from './customisation/MenuCard';
 import { SET_BACKGROUND } from './documents/SetBackground';
 import { SET_BACKGROUND_IMAGE } from './documents/SetBackgroundImage';
-import { IMAGE_BUTTON } from '../components/roles';
+import { IMAGE_BUTTON, nameFromHintOnWeb } from '../components/roles';
 
 /** Gallery only, one photo, as it is. */
 export const BACKGROUND_PICKER_OPTIONS = { quality: 0.6, mediaType: 'photo' } as const;
@@ -113,6 +113,7 @@ export function MyAtmosphereScreen({ navigation }: RouteScreenProps<'MyAtmospher
                     key={number}
                     testID={`gradient-${number}`}
                     accessibilityHint="Couleur dégradée"
+                    accessibilityLabel={nameFromHintOnWeb('Couleur dégradée')}
                     accessibilityRole={IMAGE_BUTTON}
                     onPress={() => void chooseGradient(gradient)}
                   >

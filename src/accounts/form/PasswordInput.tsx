@@ -11,7 +11,7 @@ import {
 import { Fonts, hp, wp } from '../../components/theme';
 import { EyeIcon } from './EyeIcon';
 import { FieldColors, fieldTextColor } from './fieldColors';
-import { IMAGE_BUTTON } from '../../components/roles';
+import { IMAGE_BUTTON, nameFromHintOnWeb } from '../../components/roles';
 
 export interface PasswordInputProps {
   /** Called with the whole text after each change. */
@@ -82,6 +82,7 @@ export function PasswordInput({
       <TouchableOpacity
         onPress={() => setVisible((shown) => !shown)}
         accessibilityHint="Password toggle"
+        accessibilityLabel={nameFromHintOnWeb('Password toggle')}
         accessibilityRole={IMAGE_BUTTON}
         style={[styles.toggle, { width: wp(10), height: hp(12) }]}
       >
