@@ -6,6 +6,7 @@ import {
   expectText,
   navigateFrom,
   openApp,
+  screenSettled,
   serverControl,
   signedInStore,
 } from './helpers.mjs';
@@ -163,6 +164,7 @@ async function scrollToListEnd(page) {
 }
 
 async function pressAt(page, input, { x, y }) {
+  await screenSettled(page);
   if (input === 'touch') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach } from 'node:test';
 
-import { appTest, openApp, serverControl, signedInStore } from './helpers.mjs';
+import { appTest, openApp, screenSettled, serverControl, signedInStore } from './helpers.mjs';
 
 // The room's tab drawing rises well above the floating bar: only its round badge takes a press,
 // the rest of its frame lets presses through to the screen beneath. As the demo user Alice.
@@ -18,14 +18,17 @@ const INPUTS = ['mouse', 'touch'];
 const visible = (page, text) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 
-function press(page, input, { x, y }) {
-  return input === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
+async function press(page, input, { x, y }) {
+  await screenSettled(page);
+  await (input === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
 }
 
 const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 /** What a press at a point lands on: its text, and whether it lies in the tab bar. */
-function landsOn(page, { x, y }) {
+async function landsOn(page, { x, y }) {
+  // Right after a change of screen, the app's passing cover lies on top of everything.
+  await screenSettled(page);
   return page.evaluate(
     ([px, py]) => {
       const element = document.elementFromPoint(px, py);
