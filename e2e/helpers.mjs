@@ -216,4 +216,4 @@ export async function typeSmsCode(page, code, input = 'mouse') {
 
 // Pressing and typing as users do live apart, so that the bench, which must not load node:test,
 // types the same way.
-export { INPUTS, SIZES, centreOf, pressAt, pressPoint, typeInto } from './input.mjs';
+export { INPUTS, SIZES, centreOf, pressAt, pressPoint, screenSettled, typeInto } from './input.mjs';

@@ -17,9 +17,19 @@ export async function centreOf(locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** A press at a point, with the mouse or a finger. */
-export function pressPoint(page, { x, y }, input = 'mouse') {
-  return input === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
+/**
+ * Waits until the app takes presses again: for a moment after the screen in front changes, a
+ * transparent layer over the app swallows them (so a double press does not reach the next
+ * screen). A locator's click waits for it by itself; a press at a point does not.
+ */
+export async function screenSettled(page) {
+  await page.getByTestId('screen-change-cover').waitFor({ state: 'detached' });
+}
+
+/** A press at a point, with the mouse or a finger, once the screen takes presses. */
+export async function pressPoint(page, { x, y }, input = 'mouse') {
+  await screenSettled(page);
+  await (input === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
 }
 
 /** A press at the centre of what a locator shows: whatever lies on top there takes it. */

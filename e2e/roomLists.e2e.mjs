@@ -9,6 +9,7 @@ import {
   navigateFrom,
   openApp,
   readDeviceStore,
+  screenSettled,
   serverControl,
   signedInStore,
 } from './helpers.mjs';
@@ -100,6 +101,7 @@ appTest(
 
     // A long press on the title enters edit mode; its left end lies clear of the icons.
     const title = await page.getByLabel('Modification', { exact: true }).boundingBox();
+    await screenSettled(page);
     await page.mouse.move(title.x + 4, title.y + title.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(900);
@@ -185,6 +187,7 @@ appTest(
     const box = await arrow.boundingBox();
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     assert.ok(middle.y > 0, 'the arrow is on the screen');
+    await screenSettled(page);
     assert.equal(
       await page.evaluate(
         ({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[aria-label="Retour"]')),

@@ -7,6 +7,7 @@ import {
   appTest,
   openApp,
   pressPoint,
+  screenSettled,
   serverControl,
   signedInStore,
 } from './helpers.mjs';
@@ -23,7 +24,9 @@ const visible = (page, text) =>
 const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 /** What a press at a point lands on: its text, and whether it lies in the tab bar. */
-function landsOn(page, { x, y }) {
+async function landsOn(page, { x, y }) {
+  // Right after a change of screen, the app's passing cover lies on top of everything.
+  await screenSettled(page);
   return page.evaluate(
     ([px, py]) => {
       const element = document.elementFromPoint(px, py);

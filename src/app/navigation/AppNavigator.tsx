@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Fragment } from 'react';
+import type { NavigationState } from '@react-navigation/native';
+import { Fragment, type ReactNode } from 'react';
 
 import { WelcomeScreen } from '../../accounts/WelcomeScreen';
 import type { Drawing, DrawingProps } from '../../assets/icons/Drawing';
@@ -11,6 +12,7 @@ import '../../fanzones/SortedFanzonesScreen';
 import '../../friends/SortedFriendsScreen';
 import { KeyboardAwareTabBar } from './KeyboardAwareTabBar';
 import { routeLookup } from './routeLookup';
+import { ScreenChangeCover } from './ScreenChangeCover';
 import {
   ROUTE_TREE,
   type FanzonesParamList,
@@ -289,10 +291,15 @@ const ME_WEB_PAGE_ROUTES = [
   'ContactWebview',
 ] as const satisfies readonly (keyof MeParamList)[];
 
+// Over every branch: presses wait a moment after each change of the screen in front.
+const rootLayout = ({ state, children }: { state: NavigationState; children: ReactNode }) => (
+  <ScreenChangeCover state={state}>{children}</ScreenChangeCover>
+);
+
 /** The whole tree of routes; it starts on the account screens. */
 export function AppNavigator() {
   return (
-    <Root.Navigator initialRouteName="Landing" routeTree={ROUTE_TREE}>
+    <Root.Navigator initialRouteName="Landing" routeTree={ROUTE_TREE} layout={rootLayout}>
       <Root.Screen name="Landing" component={LandingNavigator} />
       <Root.Screen name="Secured" component={SecuredNavigator} />
       <Root.Screen name="Tools" component={ToolsNavigator} />

@@ -9,7 +9,12 @@ import type { RouteScreenProps } from '../../app/navigation/routes';
 import { LoadingView } from '../../components/LoadingView';
 import { renderApp } from '../../testing/renderApp';
 import { renderScreens, settle } from '../../testing/renderScreen';
-import { signedInClient, withServerClients, type SentRequest } from '../../testing/serverClient';
+import {
+  answered,
+  signedInClient,
+  withServerClients,
+  type SentRequest,
+} from '../../testing/serverClient';
 import { EditFormFrame, type SendMutation } from './EditFormFrame';
 import { useEditForm } from './useEditForm';
 
@@ -196,5 +201,74 @@ describe('an answer that comes after the user left', () => {
 
     expect(app.currentRoute()?.name).toBe('EditBio');
     expect(screen.getByLabelText('Bio')).toHaveProp('value', 'Ma bio en cours');
+  });
+});
+
+// A push opens its screen over the form while the answer is awaited: the form stays mounted
+// beneath it, and the answer must not leave it locked for when the user comes back.
+describe('an answer that lands while another screen covers the form', () => {
+  const phone = { row: 'Téléphone', operation: 'setUserPhone', field: 'Numéro' };
+  it.each([
+    {
+      what: 'a refusal',
+      ...phone,
+      text: '611111111',
+      shows: 'Ce numéro de téléphone est déjà utilisé',
+    },
+    { what: 'a success', ...phone, text: '698765432', shows: null },
+    {
+      what: 'a request that ends without an answer',
+      ...phone,
+      text: '698765432',
+      fault: { action: 'failNext', errors: [{ message: 'Panne du serveur' }] },
+      shows: null,
+    },
+    {
+      what: "the birth date's refusal",
+      row: 'Date de naissance',
+      operation: 'editUserBirthdate',
+      field: 'AAAA',
+      text: '2001',
+      fault: {
+        action: 'answerNext',
+        data: { setBirthdate: { success: false, message: 'Date refusée', user: null } },
+      },
+      shows: 'Date refusée',
+    },
+  ])('unlocks the form after $what', async ({ row, operation, field, text, fault, shows }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { client } = await signedInClient(server, {
+      beforeSend: (request) => (request.operationName === operation ? held : undefined),
+    });
+    const app = await renderApp({ client });
+    await screen.findByText("La room d'Alice");
+    await app.navigate('Me');
+    await app.navigate('EditMe');
+    await settle(() => fireEvent.press(screen.getByText(row)));
+    await settle(() => fireEvent.changeText(screen.getByPlaceholderText(field), text));
+    await settle(() => fireEvent.press(button()));
+    expect(screen.getByText('Chargement')).toBeOnTheScreen();
+
+    await app.navigate('Privacy');
+    await screen.findByText('Je souhaite que les stalkers puissent voir ma bio.');
+    await answered();
+    if (fault) {
+      const { action, ...body } = fault;
+      await server.control(action, { operation, ...body });
+    }
+    await settle(() => release());
+    await answered();
+    expect(app.currentRoute()?.name).toBe('Privacy');
+
+    await app.goBack();
+    expect(app.currentRoute()?.name).toBe(
+      operation === 'setUserPhone' ? 'EditPhone' : 'EditBirthdate',
+    );
+    expect(screen.queryByText('Chargement')).toBeNull();
+    expect(button()).toBeEnabled();
+    expect(screen.getByPlaceholderText(field)).toHaveProp('editable', true);
+    expect(screen.getByPlaceholderText(field)).toHaveProp('value', text);
+    if (shows) expect(screen.getByText(shows)).toBeOnTheScreen();
   });
 });

@@ -24,9 +24,10 @@ export function useEditForm<K extends string>(fieldKeys: readonly K[], navigatio
   const list = useErrorList<K | typeof SERVER_ERROR>(keys);
   const { loading, setLoading, mounted, single } = useFormRequest(list.updateError);
 
-  // Once the user has left (the screen is closing or gone), an answer is no longer theirs to
-  // see: going back then would close whatever screen is in front.
-  const stillShown = () => mounted.current && navigation.isFocused();
+  // Every answer that lands while the screen is mounted ends the lock, also while another screen
+  // covers it (a push opened over the form): the user finds it usable on coming back. Only the
+  // success's way back waits for the form to be in front, or it would close the screen the user
+  // moved to.
 
   /** Locks the form and sends; a request that ends without an answer unlocks it silently. */
   const sendLocked = (send: SendMutation) =>
@@ -36,18 +37,18 @@ export function useEditForm<K extends string>(fieldKeys: readonly K[], navigatio
         await send();
       } catch {
         // The client's error step has logged it; the typed texts stay for a new press.
-        if (stillShown()) setLoading(false);
+        if (mounted.current) setLoading(false);
       }
     });
 
   /** A success goes back to the menu; a refusal shows the server's message and unlocks. */
   const handleAnswer = (answer: EditAnswer | null | undefined) => {
-    if (!stillShown()) return;
-    if (answer?.success) {
+    if (!mounted.current) return;
+    if (answer?.success && navigation.isFocused()) {
       navigation.goBack();
       return;
     }
-    list.updateError(answer?.message ?? '', SERVER_ERROR);
+    if (!answer?.success) list.updateError(answer?.message ?? '', SERVER_ERROR);
     setLoading(false);
   };
 
