@@ -9,6 +9,7 @@ import {
   navigateFrom,
   openApp,
   pressAt,
+  screenSettled,
   scrollDown,
   serverControl,
   signedInStore,
@@ -212,7 +213,8 @@ appTest(
       `the name spans ${box.x} to ${box.x + box.width}`,
     );
 
-    // What lies at the centre of each control is that control.
+    // What lies at the centre of each control is that control, once the screen takes presses.
+    await screenSettled(page);
     const onTop = (locator) =>
       locator.evaluate((element) => {
         const { left, top, width, height } = element.getBoundingClientRect();

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { ARTIFACTS, CHROMIUM_ARGS, ROOT, findChromium } from './environment.mjs';
-import { typeInto } from './input.mjs';
+import { screenSettled, typeInto } from './input.mjs';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8081/';
 export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:8090/graphql';
@@ -186,6 +186,8 @@ export async function signedInStore(login = demoLogin) {
  * false when it does neither (it is at its end).
  */
 export async function scrollDown(page, list, distance = 600) {
+  // A wheel over the layer laid after a change of screen would scroll the page, not the list.
+  await screenSettled(page);
   const element = await list.elementHandle();
   const before = await element.evaluate((node) => [node.scrollTop, node.scrollHeight]);
   await list.hover();

@@ -11,6 +11,7 @@ import {
   openApp,
   pressAt,
   pressPoint,
+  screenSettled,
   scrollDown,
   serverControl,
   signedInStore,
@@ -128,6 +129,9 @@ async function lastRowClear(page, list, { lastText } = {}) {
     return Boolean(row?.atEnd && (lastText === undefined || row.text.includes(lastText)));
   };
   await wheelUntil(page, list, atEnd);
+  // Back from another screen, the list may already be at its end: the layer laid by that change
+  // of screen must have gone before what covers the row is looked at.
+  await screenSettled(page);
   const row = await lastRow(list);
   assert.ok(row.scrolls, 'the list is longer than its frame');
   assert.deepEqual(row.draggedAlong, [], "the list's end lies on screen: nothing else scrolled");
