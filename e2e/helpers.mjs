@@ -186,7 +186,7 @@ export async function signedInStore(login = demoLogin) {
  * false when it does neither (it is at its end).
  */
 export async function scrollDown(page, list, distance = 600) {
-  // A wheel over the layer laid after a change of screen would scroll the page, not the list.
+  // A wheel over the square laid after a change of screen would scroll the page, not the list.
   await screenSettled(page);
   const element = await list.elementHandle();
   const before = await element.evaluate((node) => [node.scrollTop, node.scrollHeight]);

@@ -18,9 +18,10 @@ export async function centreOf(locator) {
 }
 
 /**
- * Waits until the app takes presses again: for a moment after the screen in front changes, a
- * transparent layer over the app swallows them (so a double press does not reach the next
- * screen). A locator's click waits for it by itself; a press at a point does not.
+ * Waits until the app takes presses everywhere again: for a moment after a press changes the
+ * screen in front, a transparent square over that press's spot swallows presses there (so a
+ * double press does not reach the next screen). A locator's click waits for it by itself; a
+ * press at a point does not.
  */
 export async function screenSettled(page) {
   await page.getByTestId('screen-change-cover').waitFor({ state: 'detached' });

@@ -129,7 +129,7 @@ async function lastRowClear(page, list, { lastText } = {}) {
     return Boolean(row?.atEnd && (lastText === undefined || row.text.includes(lastText)));
   };
   await wheelUntil(page, list, atEnd);
-  // Back from another screen, the list may already be at its end: the layer laid by that change
+  // Back from another screen, the list may already be at its end: the square laid by that change
   // of screen must have gone before what covers the row is looked at.
   await screenSettled(page);
   const row = await lastRow(list);

@@ -21,8 +21,9 @@ const DROPPED: RegExp[] = [
   // driver, the tabs' own delay) that often fire after the act that opened the screen; they then
   // only mark the transition over (the stack's card then lets touches through again).
   /^An update to (StackView|CardA11yWrapper|BottomTabView) inside a test was not wrapped in act/,
-  // The layer laid over the app after a change of screen lifts on its own timer, often after the
-  // act that changed screen; it only lets presses through again (fireEvent never met it).
+  // The square laid over a press's spot after a change of screen lifts on its own timer, often
+  // after the act that changed screen; it only lets presses through again (fireEvent never met
+  // it).
   /^An update to ScreenChangeCover inside a test was not wrapped in act/,
   // Lists draw their further rows in batches on a timer of their own, which under load fires
   // after the act that filled them.
