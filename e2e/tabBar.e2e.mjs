@@ -25,7 +25,7 @@ const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 }
 
 /** What a press at a point lands on: its text, and whether it lies in the tab bar. */
 async function landsOn(page, { x, y }) {
-  // Right after a change of screen, the app's passing cover lies on top of everything.
+  // Right after a press changed the screen, a passing square lies over that press's spot.
   await screenSettled(page);
   return page.evaluate(
     ([px, py]) => {
