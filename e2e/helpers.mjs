@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { ARTIFACTS, CHROMIUM_ARGS, ROOT, findChromium } from './environment.mjs';
-import { screenSettled, typeInto } from './input.mjs';
+import { centreOf, pointSettled, typeInto } from './input.mjs';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8081/';
 export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:8090/graphql';
@@ -187,7 +187,7 @@ export async function signedInStore(login = demoLogin) {
  */
 export async function scrollDown(page, list, distance = 600) {
   // A wheel over the square laid after a change of screen would scroll the page, not the list.
-  await screenSettled(page);
+  await pointSettled(page, await centreOf(list));
   const element = await list.elementHandle();
   const before = await element.evaluate((node) => [node.scrollTop, node.scrollHeight]);
   await list.hover();
@@ -218,4 +218,13 @@ export async function typeSmsCode(page, code, input = 'mouse') {
 
 // Pressing and typing as users do live apart, so that the bench, which must not load node:test,
 // types the same way.
-export { INPUTS, SIZES, centreOf, pressAt, pressPoint, screenSettled, typeInto } from './input.mjs';
+export {
+  INPUTS,
+  SIZES,
+  centreOf,
+  pointSettled,
+  pressAt,
+  pressPoint,
+  screenSettled,
+  typeInto,
+} from './input.mjs';

@@ -27,9 +27,19 @@ export async function screenSettled(page) {
   await page.getByTestId('screen-change-cover').waitFor({ state: 'detached' });
 }
 
-/** A press at a point, with the mouse or a finger, once the screen takes presses. */
-export async function pressPoint(page, { x, y }, input = 'mouse') {
-  await screenSettled(page);
+/** Waits until no shield of a recent press lies at a point (see `screenSettled`). */
+export async function pointSettled(page, { x, y }) {
+  const shielded = await page.evaluate(
+    ([px, py]) => document.elementFromPoint(px, py)?.dataset.testid === 'screen-change-cover',
+    [x, y],
+  );
+  if (shielded) await screenSettled(page);
+}
+
+/** A press at a point, with the mouse or a finger, once the screen takes presses there. */
+export async function pressPoint(page, point, input = 'mouse') {
+  await pointSettled(page, point);
+  const { x, y } = point;
   await (input === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
 }
 

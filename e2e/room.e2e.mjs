@@ -8,8 +8,8 @@ import {
   demoLogin,
   expectText,
   openApp,
+  pointSettled,
   pressAt,
-  screenSettled,
   signedInStore,
   typeSmsCode,
 } from './helpers.mjs';
@@ -78,7 +78,7 @@ async function expectBadge(page, label, count, timeout = 15_000) {
 
 /** One finger, as on a phone: down at `from`, through `path`, up after `holdMs`. */
 async function touch(page, from, { path = [], holdMs = 0 } = {}) {
-  await screenSettled(page);
+  await pointSettled(page, from);
   const cdp = await page.context().newCDPSession(page);
   const point = ({ x, y }) => [{ x: Math.round(x), y: Math.round(y) }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
@@ -101,7 +101,7 @@ function stepsBy(from, dx, dy) {
 
 /** A mouse button held at `from`, moved through `path`, let go after `holdMs`. */
 async function mouse(page, from, { path = [], holdMs = 0 } = {}) {
-  await screenSettled(page);
+  await pointSettled(page, from);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   if (holdMs) await page.waitForTimeout(holdMs);

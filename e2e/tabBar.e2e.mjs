@@ -6,8 +6,8 @@ import {
   SIZES,
   appTest,
   openApp,
+  pointSettled,
   pressPoint,
-  screenSettled,
   serverControl,
   signedInStore,
 } from './helpers.mjs';
@@ -26,7 +26,7 @@ const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 }
 /** What a press at a point lands on: its text, and whether it lies in the tab bar. */
 async function landsOn(page, { x, y }) {
   // Right after a press changed the screen, a passing square lies over that press's spot.
-  await screenSettled(page);
+  await pointSettled(page, { x, y });
   return page.evaluate(
     ([px, py]) => {
       const element = document.elementFromPoint(px, py);
