@@ -9,6 +9,9 @@ import { hp } from './theme';
 /** Free room between a list's last row and the highest point of the floating tab bar. */
 const ABOVE_BAR = 2;
 
+/** The friends tab's blank footer, which the fanzone lists and the fanzone page end with too. */
+export const BLANK_FOOTER = 240;
+
 /**
  * The blank end of a list that scrolls under the floating tab bar: its last row can be
  * scrolled up whole above the bar, and its centre then takes a press. A screen that ends its

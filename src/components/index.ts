@@ -5,7 +5,7 @@ export { ErrorView, INTERNAL_ERROR_MESSAGE } from './ErrorView';
 export { HeaderBar, type GoBackNavigation, type HeaderBarProps } from './HeaderBar';
 export { IconHeaderBar, type IconHeaderBarProps } from './IconHeaderBar';
 export { KeyboardDismissArea, KeyboardFrame } from './KeyboardFrame';
-export { ListEnd, listEndHeight, WindowCapped } from './ListEnd';
+export { BLANK_FOOTER, ListEnd, listEndHeight, WindowCapped } from './ListEnd';
 export { LoadingView } from './LoadingView';
 export { MenuRowButton, type MenuRowButtonProps } from './MenuRowButton';
 export {

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type TextInput } from 'reac
 import type { RouteScreenProps } from '../app/navigation/routes';
 import { ActionButton } from '../components/ActionButton';
 import { ActionButtonText } from '../components/ActionButtonText';
-import { ListEnd, WindowCapped } from '../components/ListEnd';
+import { BLANK_FOOTER, ListEnd, WindowCapped } from '../components/ListEnd';
 import { RoomBackground } from '../components/RoomBackground';
 import { UserCard } from '../components/UserCard';
 import { hp } from '../components/theme';
@@ -16,9 +16,6 @@ import { SEARCH_TAB, useFanzonesBrowse } from './browse/useFanzonesBrowse';
 import { FanzoneCatalogue } from './catalogue/FanzoneCatalogue';
 import type { FanzoneListItem } from './documents/FanzoneList';
 import { FanzoneTile } from './tile/FanzoneTile';
-
-// The grid's blank footer, as another user's fanzones end.
-const LIST_END = 240;
 
 /** The fanzones tab: the catalogue's tabs and pills over a grid, and a search. */
 export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
@@ -66,11 +63,10 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
                 <ActionButtonText>Suggérer une Fanzone</ActionButtonText>
               </ActionButton>
             ) : null}
-            {/* Measured afresh per mode: the tab row above the column comes and goes. */}
+            {/* A new list per mode, measured afresh: the grid has two columns, the rows one, both
+                from the top, and the tab row above the column comes and goes. */}
             <WindowCapped key={searching ? 'rows' : 'grid'}>
               <FlatList
-                // A new list per mode: the grid has two columns, the rows one, both from the top.
-                key={searching ? 'rows' : 'grid'}
                 testID="fanzone-list"
                 ref={list}
                 data={searching ? current.searchResultsData : current.data}
@@ -115,7 +111,7 @@ export function FanzonesScreen({ navigation }: RouteScreenProps<'Fanzones'>) {
                     />
                   )
                 }
-                ListFooterComponent={<ListEnd atLeast={LIST_END} />}
+                ListFooterComponent={<ListEnd atLeast={BLANK_FOOTER} />}
                 onEndReached={browse.handleLoadMore}
                 onEndReachedThreshold={2}
                 refreshControl={

@@ -9,7 +9,7 @@ import { useMountedRef, useStateRef } from '../app/hooks';
 import type { RouteScreenProps } from '../app/navigation/routes';
 import type { Tag, User } from '../app/records';
 import { HeaderBar } from '../components/HeaderBar';
-import { ListEnd, WindowCapped } from '../components/ListEnd';
+import { BLANK_FOOTER, ListEnd, WindowCapped } from '../components/ListEnd';
 import { RoomBackground } from '../components/RoomBackground';
 import { logEvent } from '../platform/analytics';
 import { listArgument, type FanzoneListItem } from './documents/FanzoneList';
@@ -163,7 +163,7 @@ export function OtherFanzonesScreen({ navigation, route }: RouteScreenProps<'Oth
               onEndReached={loadMore}
               onEndReachedThreshold={0}
               refreshControl={<RefreshControl refreshing={loading} onRefresh={loadMore} />}
-              ListFooterComponent={<ListEnd atLeast={LIST_END} />}
+              ListFooterComponent={<ListEnd atLeast={BLANK_FOOTER} />}
             />
           </WindowCapped>
         </RoomBackground>
@@ -171,9 +171,6 @@ export function OtherFanzonesScreen({ navigation, route }: RouteScreenProps<'Oth
     </View>
   );
 }
-
-// The grid's blank footer.
-const LIST_END = 240;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { RouteScreenProps } from '../app/navigation/routes';
-import { Colors, ListEnd, RoomBackground, WindowCapped } from '../components';
+import { BLANK_FOOTER, Colors, ListEnd, RoomBackground, WindowCapped } from '../components';
 import { openAppSettings } from '../platform/linking';
 import { CARD_ROWS_ON_A_SCREEN, useCardRowLayout } from './cardRows';
 import { classifyRow, FriendRow } from './friendRows';
@@ -22,9 +22,6 @@ import type { PersonItem } from './userList';
 // At the very end of the list. Browsers stop scrolling a fraction of a pixel short of it
 // (sizes are fractions of the screen), so there the end counts from a hundredth of the view.
 const END_THRESHOLD = Platform.OS === 'web' ? 0.01 : 0;
-
-// Below the last row, unless a page is loading.
-const LIST_END = 240;
 
 /** The list's keys: a tag, and for a tag listed again (two contacts, one number) its repeat. */
 function listKeys(items: PersonItem[]): string[] {
@@ -112,7 +109,7 @@ export function FriendsScreen({ navigation, route }: RouteScreenProps<'Friends'>
                     color={Colors.white}
                   />
                 ) : (
-                  <ListEnd atLeast={LIST_END} />
+                  <ListEnd atLeast={BLANK_FOOTER} />
                 )
               }
             />

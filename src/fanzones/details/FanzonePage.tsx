@@ -9,7 +9,7 @@ import { FANZONE_BY_TAG } from '../../app/documents/FanzoneByTag';
 import { useMountedRef } from '../../app/hooks';
 import type { AppParamList, FanzoneDetailsParams } from '../../app/navigation/routes';
 import type { FanzoneNetwork, Tag, User } from '../../app/records';
-import { listEndHeight } from '../../components/ListEnd';
+import { BLANK_FOOTER, listEndHeight } from '../../components/ListEnd';
 import { NetworkButton } from '../../components/networks/NetworkButton';
 import { NetworkCatalogue, type NetworkKind } from '../../components/networks/NetworkCatalogue';
 import { Colors, Fonts, hp, wp } from '../../components/theme';
@@ -164,7 +164,7 @@ export function FanzonePage({ navigation, params, networkScale }: FanzonePagePro
       style={[styles.page, { maxHeight: hp(100) }]}
       // The page ends with blank room for the floating tab bar, so that its last row (the
       // network buttons) can be scrolled up clear of it.
-      contentContainerStyle={{ minHeight: hp(100), paddingBottom: listEndHeight(240) }}
+      contentContainerStyle={{ minHeight: hp(100), paddingBottom: listEndHeight(BLANK_FOOTER) }}
     >
       <FanzoneCover userImage={fanzone.avatar} />
       {/* Over the cover's black fade: a white arrow. */}
